@@ -1,0 +1,11 @@
+// Starts the stand-in backend and media host on 127.0.0.1 (never another address).
+import { createStandIn } from './server';
+
+const port = Number(process.env['STANDIN_PORT'] ?? 8790);
+const standIn = createStandIn();
+standIn.server.listen(port, '127.0.0.1', () => {
+  console.log(`stand-in backend listening on http://127.0.0.1:${port}`);
+});
+const stop = () => void standIn.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,4 @@
+import type { RouteGroup } from '../http-kit';
+
+/** Every family of backend paths the stand-in answers, tried in this order. */
+export const routeGroups: RouteGroup[] = [];

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { PremiumvideosPageRoutingModule } from './premiumvideos-routing.module';
+import { PremiumvideosPage } from './premiumvideos.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, PremiumvideosPageRoutingModule],
+  declarations: [PremiumvideosPage],
+})
+export class PremiumvideosPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { UserReviewMockPageRoutingModule } from './user-review-mock-routing.module';
+import { UserReviewMockPage } from './user-review-mock.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, UserReviewMockPageRoutingModule],
+  declarations: [UserReviewMockPage],
+})
+export class UserReviewMockPageModule {}
