@@ -1,15 +1,33 @@
 import { TASK_TYPES } from '../models/task-types';
 import { SPEAKING_FRAME_CONFIG, SpeakingModuleKey, countStopsAfter } from './speaking-frame-config';
+import { SPEAKING_TASKS } from './speaking-tasks';
 
 describe('SPEAKING_FRAME_CONFIG', () => {
-  // key, prompt, preparation, microphone during it, recording from-to, its stop after, second preparation,
-  // result pop-up, Re-do keeps the recording, Submit hides the result, reply handling, transcript, key words
-  it.each([
-    ['readAloud', 'text', 39, true, 1, 39, 39, null, 'modal', false, false, 'standard', 'prompt', false],
-    ['repeatsentence', 'audio', 3, false, 1, 20, 20, null, 'modal', false, false, 'standard', 'toggle', false],
-    ['describeimage', 'image', 25, true, 1, 39, 39, null, 'modal', false, false, 'standard', 'toggle', true],
-    ['retellLecture', 'audio', 3, false, 1, 39, 39, 10, 'modal', false, false, 'warnOnTransportError', 'toggle', false],
-    ['answerShortQuestion', 'audio', 3, false, 0, 20, 21, null, 'sheet', true, true, 'answerShort', 'toggle', false],
+  // prompt, preparation, microphone during it, recording timer from-to and its stop after, second preparation,
+  // result pop-up, Re-do keeps the recording, Submit hides the result, transcript, reply rules, scoring
+  // transport alert, key words
+  const rows = [
+    ['readAloud', 'text', 39, true, 1, 39, 39, null, 'modal', false, false, 'prompt', 'standard', null, false],
+    ['repeatsentence', 'audio', 3, false, 1, 20, 20, null, 'modal', false, false, 'toggle', 'standard', null, false],
+    ['describeimage', 'image', 25, true, 1, 39, 39, null, 'modal', false, false, 'toggle', 'standard', null, true],
+    ['retellLecture', 'audio', 3, false, 1, 39, 39, 10, 'modal', false, false, 'toggle', 'standard', 'Warning', false],
+    [
+      'answerShortQuestion',
+      'audio',
+      3,
+      false,
+      0,
+      20,
+      21,
+      null,
+      'sheet',
+      true,
+      true,
+      'toggle',
+      'shortAnswer',
+      null,
+      false,
+    ],
     [
       'responseSituation',
       'audio',
@@ -22,8 +40,9 @@ describe('SPEAKING_FRAME_CONFIG', () => {
       'modal',
       false,
       false,
-      'warnOnTransportError',
       'underPrompt',
+      'standard',
+      'Warning',
       false,
     ],
     [
@@ -38,26 +57,30 @@ describe('SPEAKING_FRAME_CONFIG', () => {
       'modal',
       false,
       false,
-      'warnOnTransportError',
       'toggle',
+      'standard',
+      'Warning',
       false,
     ],
-  ] as const)(
+  ] as const;
+
+  it.each(rows)(
     '%s',
     (
       key,
       prompt,
       preparation,
-      micDuringPreparation,
+      mic,
       from,
       to,
       stopsAfter,
       second,
-      resultView,
+      view,
       redoKeeps,
-      hidesResult,
-      replyHandling,
+      hides,
       transcript,
+      rules,
+      warning,
       keyWords,
     ) => {
       const row = SPEAKING_FRAME_CONFIG[key as SpeakingModuleKey];
@@ -65,17 +88,21 @@ describe('SPEAKING_FRAME_CONFIG', () => {
         moduleKey: key,
         prompt,
         preparationSeconds: preparation,
-        micDuringPreparation,
+        micDuringPreparation: mic,
         recordingTimer: { from, to },
         secondPreparationSeconds: second,
-        resultView,
+        resultView: view,
         redoKeepsRecording: redoKeeps,
-        submitHidesResult: hidesResult,
-        replyHandling,
+        submitHidesResult: hides,
         transcript,
-        fetchesKeyWords: keyWords,
+        road: SPEAKING_TASKS[key as SpeakingModuleKey],
       });
-      expect(countStopsAfter(from, to)).toBe(stopsAfter);
+      expect(countStopsAfter(Number(from), Number(to))).toBe(stopsAfter);
+      expect([row.road.replyRules, row.road.scoringTransportAlert?.header ?? null, row.road.sendsKeyWords]).toEqual([
+        rules,
+        warning,
+        keyWords,
+      ]);
     },
   );
 
@@ -85,11 +112,11 @@ describe('SPEAKING_FRAME_CONFIG', () => {
   });
 
   it.each([
-    [39, 0, 40],
-    [3, 0, 4],
-    [10, 0, 11],
-    [25, 0, 26],
-  ])('a count-down from %i stops %i… after %i s', (from, to, after) => {
-    expect(countStopsAfter(from, to)).toBe(after);
+    [39, 40],
+    [25, 26],
+    [10, 11],
+    [3, 4],
+  ])('a preparation from %i ends %i s after its start', (from, after) => {
+    expect(countStopsAfter(from, 0)).toBe(after);
   });
 });

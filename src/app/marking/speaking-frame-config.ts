@@ -1,18 +1,14 @@
 /**
  * How each of the seven speaking screens runs the shared speaking frame: its
- * prompt, its timers, its result pop-up and its reply handling. The frame
+ * prompt, its timers, its result pop-up, and (through `road`, the task's row
+ * of the answer table) its upload, scoring, reply handling and save. The frame
  * reads nothing else about the task; a screen is its row here plus a few
  * template lines of its own prompt.
  */
+import type { SpeakingModuleKey } from '../models/speaking';
+import { SPEAKING_TASKS, SpeakingTask } from './speaking-tasks';
 
-export type SpeakingModuleKey =
-  | 'readAloud'
-  | 'repeatsentence'
-  | 'describeimage'
-  | 'retellLecture'
-  | 'answerShortQuestion'
-  | 'responseSituation'
-  | 'groupDiscussion';
+export type { SpeakingModuleKey };
 
 /**
  * `text`: the passage is on screen (read aloud). `image`: the question's image
@@ -23,14 +19,6 @@ export type SpeakingPromptKind = 'text' | 'image' | 'audio';
 
 /** `modal`: the full-screen "Result Card" pop-up. `sheet`: answer short question's bottom sheet. */
 export type SpeakingResultView = 'modal' | 'sheet';
-
-/**
- * How a scoring reply is answered. `standard`: read aloud, repeat sentence,
- * describe image. `answerShort`: its own failure text for every failing reply.
- * `warnOnTransportError`: as standard, plus the "Warning" alert when the
- * scoring request fails in transport.
- */
-export type SpeakingReplyHandling = 'standard' | 'answerShort' | 'warnOnTransportError';
 
 /**
  * Where the question's `transcript` shows. `prompt`: it is the prompt itself
@@ -60,10 +48,13 @@ export interface SpeakingFrameConfig {
   readonly redoKeepsRecording: boolean;
   /** Whether "Submit" hides the shown result before the upload starts. */
   readonly submitHidesResult: boolean;
-  readonly replyHandling: SpeakingReplyHandling;
   readonly transcript: SpeakingTranscriptPlacement;
-  /** Whether every "Submit" first fetches the question's key words for the scoring. */
-  readonly fetchesKeyWords: boolean;
+  /**
+   * The task's upload, scoring and save values, with its reply rules (answer
+   * short question's own texts, the "Warning" on a scoring transport error)
+   * and whether key words are fetched first.
+   */
+  readonly road: SpeakingTask;
 }
 
 /** The end value of the header's "Time" count-up; reaching it starts nothing. */
@@ -82,9 +73,8 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     resultView: 'modal',
     redoKeepsRecording: false,
     submitHidesResult: false,
-    replyHandling: 'standard',
     transcript: 'prompt',
-    fetchesKeyWords: false,
+    road: SPEAKING_TASKS.readAloud,
   },
   repeatsentence: {
     moduleKey: 'repeatsentence',
@@ -96,9 +86,8 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     resultView: 'modal',
     redoKeepsRecording: false,
     submitHidesResult: false,
-    replyHandling: 'standard',
     transcript: 'toggle',
-    fetchesKeyWords: false,
+    road: SPEAKING_TASKS.repeatsentence,
   },
   describeimage: {
     moduleKey: 'describeimage',
@@ -110,9 +99,8 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     resultView: 'modal',
     redoKeepsRecording: false,
     submitHidesResult: false,
-    replyHandling: 'standard',
     transcript: 'toggle',
-    fetchesKeyWords: true,
+    road: SPEAKING_TASKS.describeimage,
   },
   retellLecture: {
     moduleKey: 'retellLecture',
@@ -124,9 +112,8 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     resultView: 'modal',
     redoKeepsRecording: false,
     submitHidesResult: false,
-    replyHandling: 'warnOnTransportError',
     transcript: 'toggle',
-    fetchesKeyWords: false,
+    road: SPEAKING_TASKS.retellLecture,
   },
   answerShortQuestion: {
     moduleKey: 'answerShortQuestion',
@@ -138,9 +125,8 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     resultView: 'sheet',
     redoKeepsRecording: true,
     submitHidesResult: true,
-    replyHandling: 'answerShort',
     transcript: 'toggle',
-    fetchesKeyWords: false,
+    road: SPEAKING_TASKS.answerShortQuestion,
   },
   responseSituation: {
     moduleKey: 'responseSituation',
@@ -152,9 +138,8 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     resultView: 'modal',
     redoKeepsRecording: false,
     submitHidesResult: false,
-    replyHandling: 'warnOnTransportError',
     transcript: 'underPrompt',
-    fetchesKeyWords: false,
+    road: SPEAKING_TASKS.responseSituation,
   },
   groupDiscussion: {
     moduleKey: 'groupDiscussion',
@@ -166,9 +151,8 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     resultView: 'modal',
     redoKeepsRecording: false,
     submitHidesResult: false,
-    replyHandling: 'warnOnTransportError',
     transcript: 'toggle',
-    fetchesKeyWords: false,
+    road: SPEAKING_TASKS.groupDiscussion,
   },
 };
 
