@@ -71,6 +71,8 @@ export interface SessionPorts<R, S> {
   readonly clock: SessionClock;
   /** The audio prompt (audio-prompt screens): play from its current position; rejects when it cannot play. */
   playPrompt?(): Promise<void>;
+  /** The header timer's title changed. */
+  showTitle?(title: HeaderTitle): void;
   alert(header: string, message: string): void;
   /** The web view's own blocking alert box. */
   deviceAlert(message: string): void;
@@ -96,7 +98,7 @@ export const SESSION_TEXTS = {
 type HeaderPhase = 'idle' | 'preparation' | 'prompt' | 'secondPreparation' | 'time';
 
 export class SpeakingSession<R, S> {
-  timeTitle: HeaderTitle = 'Prepare';
+  private title: HeaderTitle = 'Prepare';
   /** A recording runs ("Click to Stop"); true only once the recorder has started. */
   recordingStart = false;
   /** The last finished recording, or null. */
@@ -133,6 +135,16 @@ export class SpeakingSession<R, S> {
   ) {}
 
   // ---- what the template reads ----
+
+  /** The header timer's title: "Prepare" while a preparation counts down, "Time" afterwards. */
+  get timeTitle(): HeaderTitle {
+    return this.title;
+  }
+
+  private setTitle(title: HeaderTitle): void {
+    this.title = title;
+    this.ports.showTitle?.(title);
+  }
 
   /** The microphone button is shown (no recording runs). */
   get micShown(): boolean {
@@ -377,7 +389,7 @@ export class SpeakingSession<R, S> {
       timer.start({ from: seconds, to: 0, direction: 'down' });
       this.header = this.actualPreTime ? 'secondPreparation' : 'preparation';
     }
-    this.timeTitle = title;
+    this.setTitle(title);
   }
 
   private discardResult(): void {
@@ -465,7 +477,7 @@ export class SpeakingSession<R, S> {
       this.ports.headerTimer.reset();
       this.ports.headerTimer.start({ from: 0, to: null, direction: 'up' });
       this.header = 'time';
-      this.timeTitle = 'Time';
+      this.setTitle('Time');
     }
     const { from, to } = this.config.recordingTimer;
     this.ports.recordingTimer.reset();
