@@ -4,7 +4,6 @@ import {
   answerLogRequest,
   cutAnswerList,
   recordingAddress,
-  sameUserId,
   splitAnswerLog,
   writtenAnswer,
 } from './answer-history';
@@ -36,21 +35,6 @@ describe('answer history rules', () => {
     expect(cutAnswerList(list)).toEqual(list.slice(0, kept));
   });
 
-  it.each([
-    [12, 12, true],
-    ['12', 12, true],
-    [12, '12', true],
-    [12, 13, false],
-    ['012', 12, false],
-    [' 12', 12, false],
-    [null, null, false],
-    [undefined, undefined, false],
-    [null, 0, false],
-    ['', 0, false],
-  ])('user id %j against %j: same user %s', (a, b, same) => {
-    expect(sameUserId(a, b)).toBe(same);
-  });
-
   it('splits by user, drops empty score texts from both lists and cuts each list on its own', () => {
     const entries = [
       ...answersOf(12, 6), // six own answers: three are kept
@@ -64,11 +48,16 @@ describe('answer history rules', () => {
     expect(tags(others)).toEqual(['7-1', '7-2', '7-3', '9-1', '9-2']);
   });
 
-  it('counts the text id "12" as the user 12, keeps a missing score text and a blank one', () => {
-    const entries = [entry('12', undefined, 'missing'), entry(12, ' ', 'blank'), entry(3, 'Score', 'other')];
+  it('counts the text id "12" as the user 12, an entry without an id as another user, and keeps a missing or blank score text', () => {
+    const entries = [
+      entry('12', undefined, 'missing'),
+      entry(12, ' ', 'blank'),
+      entry(' 12', 'Score', 'spaced id'),
+      { user_result: 'Score', user_answer: 'no id' } as AnswerLogEntry,
+    ];
     const { mine, others } = splitAnswerLog(entries, 12);
     expect(tags(mine)).toEqual(['missing', 'blank']);
-    expect(tags(others)).toEqual(['other']);
+    expect(tags(others)).toEqual(['spaced id', 'no id']);
   });
 
   it('cuts after dropping empty score texts: six answers of which one is empty show five', () => {

@@ -1,4 +1,7 @@
 import { ANSWER_LOG_PATH, type AnswerLogEntry, type AnswerLogRequest } from '../models/answer-log';
+import { isSuccess } from '../models/api-response';
+import { withFileBase } from '../models/media-path';
+import { sameId } from '../models/same-id';
 import { TASK_TYPES } from '../models/task-types';
 
 /**
@@ -32,16 +35,6 @@ export function answerLogRequest(questionId: number, tableName: unknown): Answer
   return { question_id: questionId, tableName, url: ANSWER_LOG_PATH };
 }
 
-/**
- * Compares two user ids by value: 12 and "12" are the same user. Only
- * numbers and texts can match, and a text must spell the number exactly, so
- * a missing id never matches (not even another missing one).
- */
-export function sameUserId(a: unknown, b: unknown): boolean {
-  const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
-  return isId(a) && isId(b) && String(a) === String(b);
-}
-
 /** An answer is shown unless its score text is exactly empty; a missing score text is not empty. */
 export function isShownAnswer(entry: AnswerLogEntry): boolean {
   return entry.user_result !== '';
@@ -52,12 +45,16 @@ export function cutAnswerList<T>(list: readonly T[]): T[] {
   return list.length <= WHOLE_LIST_LIMIT ? [...list] : list.slice(0, CUT_LIST_LENGTH);
 }
 
-/** Splits entries into the user's own answers and other users' answers, in their order, and cuts each list. */
+/**
+ * Splits entries into the user's own answers and other users' answers, in
+ * their order, and cuts each list. Ids compare by value (12 and "12" are the
+ * same user); an entry without an id is another user's.
+ */
 export function splitAnswerLog(entries: readonly AnswerLogEntry[], currentUserId: unknown): AnswerHistoryLists {
   const shown = entries.filter(isShownAnswer);
   return {
-    mine: cutAnswerList(shown.filter((entry) => sameUserId(entry.user_id, currentUserId))),
-    others: cutAnswerList(shown.filter((entry) => !sameUserId(entry.user_id, currentUserId))),
+    mine: cutAnswerList(shown.filter((entry) => sameId(entry.user_id, currentUserId))),
+    others: cutAnswerList(shown.filter((entry) => !sameId(entry.user_id, currentUserId))),
   };
 }
 
@@ -71,7 +68,7 @@ export function answerHistoryFromReply(reply: unknown, currentUserId: unknown): 
   const none: AnswerHistoryLists = { mine: [], others: [] };
   if (reply === null || typeof reply !== 'object') return none;
   const { success, data } = reply as { success?: unknown; data?: unknown };
-  if ((typeof success !== 'number' && typeof success !== 'string') || String(success) === '0') return none;
+  if ((typeof success !== 'number' && typeof success !== 'string') || isSuccess(success, 0)) return none;
   if (!Array.isArray(data) || data.length === 0) return none;
   const entries = data.filter(
     (item): item is AnswerLogEntry => item !== null && typeof item === 'object' && !Array.isArray(item),
@@ -85,8 +82,7 @@ export function answerHistoryFromReply(reply: unknown, currentUserId: unknown): 
  * the entry has no recording (null, missing or empty).
  */
 export function recordingAddress(fileBaseUrl: string, recording: unknown): string | null {
-  if (typeof recording !== 'string' || recording === '') return null;
-  return recording.startsWith(fileBaseUrl) ? recording : fileBaseUrl + recording;
+  return typeof recording === 'string' && recording !== '' ? withFileBase(recording, fileBaseUrl) : null;
 }
 
 /** The written answer to show, or null when there is none (null, missing or empty). */

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { AnswerLogEntry } from '../../models/answer-log';
-import { AnswerHistoryClient } from './answer-history-client';
+import { QuestionFetchService } from '../../services/question-fetch.service';
 import { UserAnswerLogComponent } from './user-answer-log.component';
 import { UserAnswerLogModule } from './user-answer-log.module';
 
@@ -66,7 +66,7 @@ describe('UserAnswerLogComponent', () => {
     client = new ScriptedClient();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), UserAnswerLogModule],
-      providers: [{ provide: AnswerHistoryClient, useValue: client }],
+      providers: [{ provide: QuestionFetchService, useValue: client }],
     });
     fixture = TestBed.createComponent(UserAnswerLogComponent);
     bind({

@@ -18,7 +18,7 @@ import {
   writtenAnswer,
 } from '../../marking/answer-history';
 import type { AnswerLogEntry } from '../../models/answer-log';
-import { AnswerHistoryClient } from './answer-history-client';
+import { QuestionFetchService } from '../../services/question-fetch.service';
 
 export type AnswerSegment = 'myAnswers' | 'userAnswers';
 
@@ -38,7 +38,7 @@ export const ANSWERS_FAILED_TEXT = 'The answers could not be loaded.';
   standalone: false,
 })
 export class UserAnswerLogComponent implements OnChanges, OnDestroy {
-  private readonly client = inject(AnswerHistoryClient);
+  private readonly questionFetchService = inject(QuestionFetchService);
 
   /** The question's `question_id`. */
   @Input() selectedQuestionId!: number;
@@ -92,22 +92,24 @@ export class UserAnswerLogComponent implements OnChanges, OnDestroy {
       this.answerFailed = true;
       return;
     }
-    this.request = this.client.getAllUserAnswersByTable(body, body.url, this.token, this.uniqueKey).subscribe({
-      next: (reply) => {
-        if (requestNo !== this.requestNo) return;
-        const lists = answerHistoryFromReply(reply, this.CurrentUserId);
-        this.myAnswersList = lists.mine;
-        this.userAnswersList = lists.others;
-        this.answerFetched = true;
-        this.showSegment();
-      },
-      error: (error: unknown) => {
-        if (requestNo !== this.requestNo) return;
-        // Only the error's message: the request carried the login headers.
-        console.error('Answer history could not be loaded:', (error as { message?: unknown } | null)?.message);
-        this.answerFailed = true;
-      },
-    });
+    this.request = this.questionFetchService
+      .getAllUserAnswersByTable(body, body.url, this.token, this.uniqueKey)
+      .subscribe({
+        next: (reply) => {
+          if (requestNo !== this.requestNo) return;
+          const lists = answerHistoryFromReply(reply, this.CurrentUserId);
+          this.myAnswersList = lists.mine;
+          this.userAnswersList = lists.others;
+          this.answerFetched = true;
+          this.showSegment();
+        },
+        error: (error: unknown) => {
+          if (requestNo !== this.requestNo) return;
+          // Only the error's message: the request carried the login headers.
+          console.error('Answer history could not be loaded:', (error as { message?: unknown } | null)?.message);
+          this.answerFailed = true;
+        },
+      });
   }
 
   segmentChanged(event: Event): void {
