@@ -1,13 +1,11 @@
 import { type AnswerLogFixture, seedAnswerHistory } from '../fixtures/answer-history';
-import { type RouteGroup, type StandInRequest, json } from '../http-kit';
+import { type RouteGroup, json } from '../http-kit';
+import { withLogin } from './accounts';
 
 let history: Record<string, Record<number, AnswerLogFixture[]>> = seedAnswerHistory();
 
 const own = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-
-const hasLogin = (request: StandInRequest) =>
-  /^Bearer \S+$/.test(request.headers['Authorization'] ?? '') && Boolean(request.headers['UniqueKey']);
 
 /** Earlier answers of a question, by answer table name and question id. */
 export const answerHistoryRoutes: RouteGroup = {
@@ -19,8 +17,7 @@ export const answerHistoryRoutes: RouteGroup = {
     {
       method: 'POST',
       path: '/discussion/getUsersAnswerByQuestionId',
-      handler: (request) => {
-        if (!hasLogin(request)) return json({ success: -1, error: 'Session expired, please login again.' });
+      handler: withLogin((request) => {
         const body = (request.body ?? {}) as { question_id?: unknown; tableName?: unknown };
         if (
           typeof body.tableName !== 'string' ||
@@ -31,7 +28,7 @@ export const answerHistoryRoutes: RouteGroup = {
         const table = own(history, body.tableName);
         if (!table) return json({ success: 0, error: 'No such answer table.' });
         return json({ success: 1, data: own(table, String(body.question_id)) ?? [] });
-      },
+      }),
     },
   ],
 };
