@@ -1,8 +1,9 @@
 import type { RouteGroup } from '../http-kit';
 import { accountRoutes } from './accounts';
+import { answerHistoryRoutes } from './answer-history';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
 import { speakingRoutes } from './speaking';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
-export const routeGroups: RouteGroup[] = [accountRoutes, questionRoutes, mockTestRoutes, speakingRoutes];
+export const routeGroups: RouteGroup[] = [accountRoutes, questionRoutes, mockTestRoutes, answerHistoryRoutes, speakingRoutes];
