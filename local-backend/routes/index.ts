@@ -6,4 +6,10 @@ import { questionRoutes } from './questions';
 import { speakingRoutes } from './speaking';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
-export const routeGroups: RouteGroup[] = [accountRoutes, questionRoutes, mockTestRoutes, answerHistoryRoutes, speakingRoutes];
+export const routeGroups: RouteGroup[] = [
+  accountRoutes,
+  questionRoutes,
+  mockTestRoutes,
+  answerHistoryRoutes,
+  speakingRoutes,
+];

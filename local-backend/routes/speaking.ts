@@ -1,5 +1,6 @@
 import { type RouteGroup, type StandInRequest, json } from '../http-kit';
 import { getMedia, putUpload } from '../media';
+import { withLogin } from './accounts';
 
 /**
  * The speaking answer road: the recording upload, the speech scoring and the
@@ -107,15 +108,15 @@ export const speakingRoutes: RouteGroup = {
     saved = 0;
   },
   routes: [
-    { method: 'POST', path: UPLOAD_PATH, handler: upload },
-    { method: 'POST', path: '/speechace/transcriptNewMarking', handler: score },
+    { method: 'POST', path: UPLOAD_PATH, handler: withLogin(upload) },
+    { method: 'POST', path: '/speechace/transcriptNewMarking', handler: withLogin(score) },
     ...SAVE_PATHS.map((path) => ({
       method: 'POST' as const,
       path,
-      handler: () => {
+      handler: withLogin(() => {
         saved += 1;
         return json({ success: 1, message: 'Answer saved', data: { insertId: saved } });
-      },
+      }),
     })),
   ],
 };

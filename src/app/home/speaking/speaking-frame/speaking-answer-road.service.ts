@@ -20,7 +20,7 @@ import {
   recordingUploadForm,
   speechScoringRequest,
 } from '../../../marking/speaking-upload';
-import type { ApiResponse } from '../../../models/api-response';
+import { type ApiResponse, isSuccess, successOf } from '../../../models/api-response';
 import type { QuestionRecord } from '../../../models/practice';
 import type { SpeakingModuleKey, SpeakingResult } from '../../../models/speaking';
 import type { UserRecord } from '../../../models/user-record';
@@ -96,7 +96,8 @@ export class SpeakingAnswerRoad {
     const save = () =>
       this.questions.postUserAnswer(record, task.savePath, token, uniqueKey).subscribe({
         next: (reply) => {
-          if (String(reply?.success) !== '1') console.warn('Answer save not accepted: ' + String(reply?.message ?? ''));
+          if (!isSuccess(successOf(reply), 1))
+            console.warn('Answer save not accepted: success ' + String(successOf(reply)));
         },
         error: (error: unknown) => console.error('Answer save failed: ' + describeTransportError(error)),
       });

@@ -4,13 +4,22 @@ import { IonicModule } from '@ionic/angular';
 
 import { CountdownTimerModule } from '../../../shared/countdown-timer/countdown-timer.module';
 import { PracticeScreenModule } from '../../practice-screen/practice-screen.module';
+import { UserAnswerLogModule } from '../../user-answer-log/user-answer-log.module';
 import { ResultcardModule } from '../resultcard/resultcard.module';
+import { ReadaloudComponent } from '../read-aloud/readaloud.component';
 import { SpeakingFrameComponent } from './speaking-frame.component';
 
-/** The speaking frame, for the speaking screens' templates (with the header row it sits under). */
+/** The speaking frame and the speaking screens built on it. */
 @NgModule({
-  imports: [CommonModule, IonicModule, CountdownTimerModule, ResultcardModule],
-  declarations: [SpeakingFrameComponent],
-  exports: [SpeakingFrameComponent, PracticeScreenModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    PracticeScreenModule,
+    CountdownTimerModule,
+    ResultcardModule,
+    UserAnswerLogModule,
+  ],
+  declarations: [SpeakingFrameComponent, ReadaloudComponent],
+  exports: [SpeakingFrameComponent, ReadaloudComponent],
 })
 export class SpeakingFrameModule {}
