@@ -6,16 +6,17 @@ import { withLogin } from './accounts';
  * The speaking answer road: the recording upload, the speech scoring and the
  * seven answer saves.
  *
- * Scoring is deterministic. A stored recording of at least MIN_AUDIO_BYTES
- * scores as a three-part result; a missing or shorter one answers `status`
- * "error" (no usable recording); a question whose id is in UNSCORABLE answers
- * `success` 0 (the scoring could not read the recording).
+ * Scoring is deterministic. A stored, non-empty recording scores as a
+ * three-part result (answer short question: a mark of 1); a missing or empty
+ * one, or a question whose id is in NO_SPEECH, answers `status` "error" (no
+ * usable recording); a question whose id is in UNSCORABLE answers `success` 0
+ * (the scoring could not read the recording).
  */
 
 const UPLOAD_PATH = /^\/{1,2}multerFileUploadlocalDrive\/file-upload$/;
 /** "Prefix--u12_q34_track1700000000000.wav": the name the app gives every upload. */
 const UPLOAD_NAME = /^([A-Za-z]+)--(u\d+_q\d+_track\d+\.wav)$/;
-const MIN_AUDIO_BYTES = 1000;
+export const NO_SPEECH = new Set([9098]);
 export const UNSCORABLE = new Set([9099]);
 /** The scoring host names its own address in `src`; the app must not play from it. */
 const SCORING_HOST = 'http://scoring.stand-in.invalid/';
@@ -74,7 +75,7 @@ function score(request: StandInRequest) {
   if (UNSCORABLE.has(questionId)) return json({ success: 0, message: 'Unable to score' });
 
   const stored = audioFile ? getMedia(`audio/${audioFile}`) : null;
-  if (!stored || stored.data.length < MIN_AUDIO_BYTES) {
+  if (!stored || stored.data.length === 0 || NO_SPEECH.has(questionId)) {
     return json({ success: 1, status: 'error', message: 'No speech found', result: null });
   }
 
