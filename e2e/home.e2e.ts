@@ -1,21 +1,59 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { pressHardwareBack } from './support/back-button';
 import { expect, test } from './support/fixtures';
 import { STANDIN_URL } from './support/ports';
+import { readPreference, writePreferences } from './support/preferences';
+import { SETTINGS } from './support/settings';
 import { readStore, writeStore } from './support/store';
 
 const MAIN_TITLE = 'Select a module you want to practice';
-const USER = { user_id: 7, first_name: 'Ada', last_name: 'Lane', email_id: 'ada@quillmark.local', toNumber: '0' };
-const GUEST = { ...USER, user_id: 1, email_id: 'guest@quillmark.local' };
 
-async function signIn(page: Page, user = USER): Promise<void> {
+interface Login {
+  currentUser: Record<string, unknown>;
+  currentToken: string;
+  uniqueKey: string;
+}
+// The stand-in's seeded accounts (their logins are fixed so that tests can send them).
+const LEARNER: Login = {
+  currentUser: { user_id: 101, first_name: 'Lena', last_name: 'Learner', email_id: 'learner@quillmark.local' },
+  currentToken: 'local-learner-token',
+  uniqueKey: 'local-learner-unique-key',
+};
+const GUEST: Login = {
+  currentUser: { user_id: 102, first_name: 'Guest', last_name: null, email_id: SETTINGS.guestUserName },
+  currentToken: 'local-guest-token',
+  uniqueKey: 'local-guest-unique-key',
+};
+const LEARNER_HEADERS = {
+  Authorization: 'Bearer local-learner-token',
+  UniqueKey: 'local-learner-unique-key',
+  device_type: 'mobile',
+};
+const LOGIN_KEYS = ['currentUser', 'currentToken', 'uniqueKey', 'selectedTheme'];
+
+/** Signs in as a login page does: the login in both stores, then the practice home. */
+async function signIn(page: Page, login: Login = LEARNER): Promise<void> {
   await page.goto('/welcome');
   // The app creates the store at start and writes the theme into it.
   await expect.poll(() => readStore(page, 'selectedTheme')).toBe('lightMode');
-  await writeStore(page, { currentToken: 'tok-1', uniqueKey: 'uk-1', currentUser: user, selectedTheme: 'lightMode' });
+  await writeStore(page, { ...login, selectedTheme: 'lightMode' });
+  await writePreferences(page, {
+    currentUser: JSON.stringify(login.currentUser),
+    currentToken: login.currentToken,
+    uniqueKey: login.uniqueKey,
+    selectedTheme: 'lightMode',
+  });
   await page.goto('/tabs/home');
   await expect(title(page)).toHaveText(MAIN_TITLE);
+}
+
+async function expectSignedOut(page: Page): Promise<void> {
+  for (const key of LOGIN_KEYS) {
+    // The store keeps a key set to null as an empty entry, which reads back as nothing.
+    await expect.poll(async () => (await readStore(page, key)) ?? null, key).toBeNull();
+    expect(await readPreference(page, key), key).toBeNull();
+  }
 }
 
 const home = (page: Page) => page.locator('app-home');
@@ -23,7 +61,6 @@ const title = (page: Page) => home(page).locator('ion-toolbar ion-title');
 const rows = (page: Page) => home(page).locator('app-interval-list .question-row');
 const rowTitles = (page: Page) => rows(page).locator('.question-title');
 const screen = (page: Page) => home(page).locator('app-screen-placeholder');
-const button = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: new RegExp(`^${text}$`) });
 
 async function openTask(page: Page, section: string, label: string): Promise<void> {
   await home(page).locator('.section-button', { hasText: section }).click();
@@ -134,7 +171,7 @@ test.describe('practice home: counts and task choice', () => {
     await expect.poll(async () => (await backend.requestsTo('/overallPractice/getPredictExamCount')).length).toBe(1);
     const [counts] = await backend.requestsTo('/overallPractice/getPredictExamCount');
     expect(counts.method).toBe('GET');
-    expect(counts.headers).toMatchObject({ Authorization: 'Bearer tok-1', UniqueKey: 'uk-1', device_type: 'mobile' });
+    expect(counts.headers).toMatchObject(LEARNER_HEADERS);
   });
 
   const CHOICES = [
@@ -178,11 +215,7 @@ test.describe('practice home: counts and task choice', () => {
       expect(requests.map((request) => request.path)).toEqual([
         `/deployed/api/mocktest/ModuleQuest/id=${choice.module}`,
       ]);
-      expect(requests[0].headers).toMatchObject({
-        Authorization: 'Bearer tok-1',
-        UniqueKey: 'uk-1',
-        device_type: 'mobile',
-      });
+      expect(requests[0].headers).toMatchObject(LEARNER_HEADERS);
     });
   }
 
@@ -356,9 +389,9 @@ test.describe('practice home: the question list', () => {
 });
 
 test.describe('practice home: questions, neighbours and back', () => {
-  const screenTitle = (page: Page) => screen(page).locator('.question-title-line');
-  const prev = (page: Page) => button(screen(page), 'prev');
-  const next = (page: Page) => button(screen(page), 'next');
+  const screenTitle = (page: Page) => screen(page).locator('.title-line');
+  const prev = (page: Page) => screen(page).locator('ion-button.prev-button');
+  const next = (page: Page) => screen(page).locator('ion-button.next-button');
 
   test('a question opened from "Pred" gets the neighbours of the full list', async ({ page }) => {
     await signIn(page);
@@ -488,9 +521,21 @@ test.describe('practice home: the guest and the stored login', () => {
     await rows(page).nth(3).click();
     await alert.locator('button', { hasText: 'Sign In' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    for (const key of ['currentUser', 'currentToken', 'uniqueKey', 'selectedTheme']) {
-      await expect.poll(() => readStore(page, key)).toBeNull();
-    }
+    await expectSignedOut(page);
+  });
+
+  test('a list reply of -1 shows its error, then signs out and ends on the welcome page', async ({ page, backend }) => {
+    // A login the backend no longer knows: the stand-in refuses it with -1.
+    await signIn(page, { ...LEARNER, currentToken: 'expired-token' });
+    await openTask(page, 'Speaking', 'Repeat Sentence');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert.locator('.alert-message')).toHaveText('Your session has expired, please login again.');
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expectSignedOut(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const [list] = await backend.requestsTo('/mocktest/ModuleQuest/id=repeatsentence');
+    expect(list.headers).toMatchObject({ Authorization: 'Bearer expired-token' });
   });
 
   test('without a stored token the page opens the welcome page', async ({ page }) => {

@@ -1,37 +1,26 @@
-import { type QuestionFixture, seedQuestionLists } from '../fixtures/questions';
+import { QUESTIONS_BY_MODULE, questionCounts } from '../fixtures/questions';
 import { type RouteGroup, json } from '../http-kit';
+import { withLogin } from './accounts';
 
-let lists: Record<string, QuestionFixture[]> = seedQuestionLists();
-
-const all = () => Object.values(lists).flat();
-
-/** Question lists by module key and the practice counts. */
 export const questionRoutes: RouteGroup = {
   name: 'questions',
-  reset: () => {
-    lists = seedQuestionLists();
-  },
   routes: [
     {
       method: 'GET',
-      path: /^\/mocktest\/ModuleQuest\/id=(.*)$/,
-      handler: (_request, match) => {
-        const list = Object.prototype.hasOwnProperty.call(lists, match[1]) ? lists[match[1]] : undefined;
-        return list ? json({ success: 1, data: list }) : json({ success: 0, error: 'No such module.' });
-      },
+      path: '/mocktest/getAllModuleQuestions',
+      handler: withLogin(() => json({ success: 1, data: Object.values(QUESTIONS_BY_MODULE).flat() })),
+    },
+    {
+      method: 'GET',
+      path: /^\/mocktest\/ModuleQuest\/id=([A-Za-z]+)$/,
+      handler: withLogin((_request, _account, match) =>
+        json({ success: 1, data: Object.hasOwn(QUESTIONS_BY_MODULE, match[1]) ? QUESTIONS_BY_MODULE[match[1]] : [] }),
+      ),
     },
     {
       method: 'GET',
       path: '/overallPractice/getPredictExamCount',
-      handler: () =>
-        json({
-          success: 1,
-          data: {
-            newQuest: 25,
-            predict: all().filter((question) => question.predicted_ind === 'Y').length,
-            exam: all().filter((question) => question.exam_ind === 'Y').length,
-          },
-        }),
+      handler: withLogin(() => json({ success: 1, data: questionCounts() })),
     },
   ],
 };

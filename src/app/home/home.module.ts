@@ -4,10 +4,13 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { register as registerSwiperElements } from 'swiper/element/bundle';
 
+import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
+import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { IntervalListComponent } from './interval-list/interval-list.component';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
+import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 
 /**
@@ -20,8 +23,24 @@ export function registerCarouselElements(): void {
 }
 
 @NgModule({
-  imports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, HomePageRoutingModule],
-  declarations: [HomePage, IntervalListComponent, PracticeScreenHostComponent, ScreenPlaceholderComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    FormsModule,
+    ReactiveFormsModule,
+    HomePageRoutingModule,
+    CountdownTimerModule,
+    ScoreGaugeModule,
+    // The practice screens' shared header row.
+    PracticeScreenModule,
+  ],
+  declarations: [
+    HomePage,
+    IntervalListComponent,
+    PracticeScreenHostComponent,
+    // The practice screens; each is also named in PRACTICE_SCREENS by its module key.
+    ScreenPlaceholderComponent,
+  ],
   // The carousel is a web component (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -3,18 +3,26 @@ import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { openQuestion } from '../marking/question-neighbours';
+import { type NextPrevStatus, type QuestionRecord, noNeighbours } from '../models/practice';
 import { SECTIONS, type Section, type TaskType, taskByTitle, tasksOfSection } from '../models/task-types';
+import { DEFAULT_THEME } from '../models/theme';
+import type { UserRecord } from '../models/user-record';
 import { HardwareBackButton } from '../platform/hardware-back-button';
+import { KeyValueStore } from '../platform/key-value-store';
+import { QuestionFetchService } from '../services/question-fetch.service';
+import { RequestRoadService, describeTransportError } from '../session/request-road.service';
+import { StoredLoginService } from '../session/stored-login.service';
 import { HomeBackButtonHold } from './home-back-button';
-import {
-  HomeStandIns,
-  type NextPrevStatus,
-  type QuestionRecord,
-  type UserRecord,
-  neighboursOf,
-} from './home.stand-ins';
 
 export const MAIN_TITLE = 'Select a module you want to practice';
+
+/** The `data` of the practice counts reply. */
+interface PracticeCounts {
+  newQuest?: number;
+  predict?: number;
+  exam?: number;
+}
 
 export type HomeView = 'main' | 'menu' | 'loading' | 'list' | 'screen';
 
@@ -45,16 +53,19 @@ export class HomePage implements OnInit, OnDestroy {
   selectedList: QuestionRecord[] = [];
   selectedQuestionId = 0;
   selectedQuestion?: QuestionRecord;
-  readonly nextPrevStatus: NextPrevStatus = { nextQuestionId: 0, prevQuestionId: 0 };
-  currentToken = '';
-  uniqueKey = '';
-  currentUser?: UserRecord;
+  readonly nextPrevStatus: NextPrevStatus = noNeighbours();
+  currentToken: string | null = null;
+  uniqueKey: string | null = null;
+  currentUser: UserRecord | null = null;
   newQuestions = 0;
   predictQuestions = 0;
   examQuestions = 0;
   readonly allBanners = ['Banner1.jpg', 'Banner2.jpg', 'Banner3.jpg', 'Banner4.jpg', 'Banner5.jpg'];
 
-  private readonly session = inject(HomeStandIns);
+  private readonly storedLogin = inject(StoredLoginService);
+  private readonly road = inject(RequestRoadService);
+  private readonly questionFetch = inject(QuestionFetchService);
+  private readonly store = inject(KeyValueStore);
   private readonly modals = inject(ModalController);
   private readonly backButton = inject(HardwareBackButton);
   private readonly backButtonHold = inject(HomeBackButtonHold);
@@ -101,10 +112,8 @@ export class HomePage implements OnInit, OnDestroy {
   ionViewDidEnter(): void {
     this.resetToBasic();
     this.backButtonHold.ensureRegistered();
-    void this.session.hasToken().then((present) => {
-      if (!present) this.session.signOut('/welcome');
-    });
-    void this.session.ensureTheme();
+    void this.storedLogin.tokenTest();
+    void this.keepThemeDefault();
   }
 
   resetToBasic(): void {
@@ -130,7 +139,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.showListBtn = true;
     this.getQuerySelectedModule(titleKey);
     this.lastPageTitle = section;
-    this.fetchModuleQuestionList(this.selectedQuestionModule, titleKey);
+    void this.fetchModuleQuestionList(this.selectedQuestionModule, titleKey);
   }
 
   getQuerySelectedModule(titleKey: string): void {
@@ -138,32 +147,36 @@ export class HomePage implements OnInit, OnDestroy {
     if (task) this.selectedQuestionModule = task.moduleKey;
   }
 
-  fetchModuleQuestionList(moduleKey: string, titleKey: string): void {
+  /**
+   * The task's list, fetched afresh behind "Loading..." on the request road
+   * (which answers a refused login and any other failure itself). Resolves
+   * once the reply has been handled.
+   */
+  async fetchModuleQuestionList(moduleKey: string, titleKey: string): Promise<void> {
     const request = ++this.listRequest;
-    void this.session.run(
-      'Loading...',
-      () => this.session.getModuleQuestions(moduleKey, this.currentToken, this.uniqueKey),
-      (reply) => {
-        // A late reply to an earlier choice, or one that arrives after the user
-        // has left the loading view, must not show its list under this page.
-        if (request !== this.listRequest || this.view !== 'loading') return;
-        const list = Array.isArray(reply.data) ? (reply.data as QuestionRecord[]) : [];
-        this.listModuleQuestions = list;
-        this.selectedList = list;
-        this.isQuestionsListOpen = true;
-        this.showModulePage = false;
-        this.pageTitle = titleKey;
-      },
+    const result = await this.road.run(
+      this.questionFetch.getModuleQuestions<QuestionRecord[]>(moduleKey, this.currentToken, this.uniqueKey),
+      { message: 'Loading...' },
     );
+    // A late reply to an earlier choice, or one that arrives after the user
+    // has left the loading view, must not show its list under this page.
+    if (result.kind !== 'success' || request !== this.listRequest || this.view !== 'loading') return;
+    const list = Array.isArray(result.reply.data) ? result.reply.data : [];
+    this.listModuleQuestions = list;
+    this.selectedList = list;
+    this.isQuestionsListOpen = true;
+    this.showModulePage = false;
+    this.pageTitle = titleKey;
   }
 
   getSelectedQuestion(questionId: number): void {
-    const found = neighboursOf(this.listModuleQuestions, questionId);
-    if (!found) return;
-    this.selectedQuestionId = questionId;
-    this.selectedQuestion = found.question;
-    this.nextPrevStatus.prevQuestionId = found.prevQuestionId;
-    this.nextPrevStatus.nextQuestionId = found.nextQuestionId;
+    const opened = openQuestion(this.listModuleQuestions, questionId);
+    if (!opened) return;
+    this.selectedQuestionId = opened.question.question_id;
+    this.selectedQuestion = opened.question;
+    // In place: every screen holds this very object.
+    this.nextPrevStatus.prevQuestionId = opened.neighbours.prevQuestionId;
+    this.nextPrevStatus.nextQuestionId = opened.neighbours.nextQuestionId;
     this.isQuestionsListOpen = false;
     this.showModulePage = true;
   }
@@ -208,16 +221,16 @@ export class HomePage implements OnInit, OnDestroy {
   async fetchgetQuestionFigures(): Promise<void> {
     // The counts go out with the stored login, so they wait for its read.
     await this.loginRead;
-    this.session
-      .getQuestionFigures('/overallPractice/getPredictExamCount', this.currentToken, this.uniqueKey)
+    this.questionFetch
+      .getQuestionFigures<PracticeCounts>('/overallPractice/getPredictExamCount', this.currentToken, this.uniqueKey)
       .subscribe({
         next: (reply) => {
-          const data = (reply.data ?? {}) as { newQuest?: number; predict?: number; exam?: number };
+          const data = reply.data ?? {};
           this.newQuestions = Number(data.newQuest) || 0;
           this.predictQuestions = Number(data.predict) || 0;
           this.examQuestions = Number(data.exam) || 0;
         },
-        error: (error: unknown) => console.error('practice counts request failed', error),
+        error: (error: unknown) => console.error('Request failed: ' + describeTransportError(error)),
       });
   }
 
@@ -245,14 +258,21 @@ export class HomePage implements OnInit, OnDestroy {
     this.backHome();
   }
 
+  /** The stored login, read in order; a failed read has shown "Issue on Session." and leaves the rest empty. */
   private async readStoredLogin(): Promise<void> {
+    const login = await this.storedLogin.readOnOpen();
+    this.currentToken = login.currentToken;
+    this.uniqueKey = login.uniqueKey;
+    this.currentUser = login.currentUser;
+  }
+
+  /** A store without a theme (missing or "") gets the light one; the theme itself is applied at start. */
+  private async keepThemeDefault(): Promise<void> {
     try {
-      const login = await this.session.readStoredLogin();
-      this.currentToken = login.token;
-      this.uniqueKey = login.uniqueKey;
-      this.currentUser = login.user;
+      const theme = await this.store.get('selectedTheme');
+      if (theme === null || theme === '') await this.store.set('selectedTheme', DEFAULT_THEME);
     } catch {
-      await this.session.alert('Error', 'Issue on Session.');
+      // An unreadable store keeps whatever it holds.
     }
   }
 }

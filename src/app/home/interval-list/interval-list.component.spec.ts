@@ -4,7 +4,9 @@ import { AlertController, IonicModule } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SegmentChangeEventDetail } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { HomeStandIns, type QuestionRecord } from '../home.stand-ins';
+import type { QuestionRecord } from '../../models/practice';
+import { isGuestUser } from '../../models/stored-login';
+import { StoredLoginService } from '../../session/stored-login.service';
 import { IntervalListComponent } from './interval-list.component';
 
 const question = (id: number, title: string, predicted_ind = 'N', exam_ind = 'N'): QuestionRecord => ({
@@ -48,7 +50,10 @@ describe('IntervalListComponent', () => {
       imports: [IonicModule.forRoot(), ReactiveFormsModule],
       declarations: [IntervalListComponent],
       providers: [
-        { provide: HomeStandIns, useValue: { signOut } },
+        {
+          provide: StoredLoginService,
+          useValue: { signOut, isGuest: (user: { email_id: string }) => isGuestUser(user, environment.guestUserName) },
+        },
         { provide: AlertController, useValue: { create: alertCreate } },
       ],
     });
@@ -91,16 +96,18 @@ describe('IntervalListComponent', () => {
     ];
     create(odd);
     expect([list.total, list.predQ, list.examQ]).toEqual([5, 1, 1]);
+    const markers = () => list.items.map((item) => list.marker(item));
     list.filterChange(segment('Pred'));
     expect(ids()).toEqual([1, 2, 3]);
-    expect(list.items.map((item) => list.showPredictedMark(item))).toEqual([true, false, false]);
-    expect(list.items.some((item) => list.showExamMark(item))).toBe(false);
+    expect(markers()).toEqual(['P', '', '']);
     list.filterChange(segment('Exam'));
     expect(ids()).toEqual([2, 3]);
-    expect(list.items.map((item) => list.showExamMark(item))).toEqual([false, true]);
+    expect(markers()).toEqual(['', 'E']);
     list.filterChange(segment('All'));
     expect(ids()).toEqual([1, 2, 3, 4, 5]);
-    expect(list.items.some((item) => list.showPredictedMark(item) || list.showExamMark(item))).toBe(false);
+    expect(markers()).toEqual(['', '', '', '', '']);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.question-mark')).toHaveLength(0);
   });
 
   it('a segment change starts again with one page of 15', () => {

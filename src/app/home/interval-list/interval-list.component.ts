@@ -4,8 +4,15 @@ import { AlertController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SegmentChangeEventDetail } from '@ionic/angular';
 import { Subscription, debounceTime } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { HomeStandIns, type QuestionRecord, countsOf, nextPage, searchTitles, segmentOf } from '../home.stand-ins';
+import {
+  countQuestions,
+  nextPage,
+  questionMarker,
+  searchQuestions,
+  segmentQuestions,
+} from '../../marking/question-list';
+import type { QuestionRecord } from '../../models/practice';
+import { StoredLoginService } from '../../session/stored-login.service';
 
 /** Quiet typing time before the search runs. */
 const SEARCH_DEBOUNCE_MS = 700;
@@ -40,7 +47,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
   readonly searchControl = new FormControl('', { nonNullable: true });
 
   private readonly alerts = inject(AlertController);
-  private readonly session = inject(HomeStandIns);
+  private readonly storedLogin = inject(StoredLoginService);
   private searchSubscription?: Subscription;
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -62,7 +69,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
   }
 
   getCount(): void {
-    ({ total: this.total, predQ: this.predQ, examQ: this.examQ } = countsOf(this.currentQuestionList));
+    ({ total: this.total, predQ: this.predQ, examQ: this.examQ } = countQuestions(this.currentQuestionList));
   }
 
   generateItems(): void {
@@ -72,7 +79,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
   }
 
   filterItems(searchText: string): QuestionRecord[] {
-    return searchTitles(this.currentQuestionList, searchText ?? '');
+    return searchQuestions(this.currentQuestionList, searchText);
   }
 
   setFilteredItems(searchText: string): void {
@@ -84,7 +91,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
 
   filterChange(event: CustomEvent<SegmentChangeEventDetail>): void {
     const value = String(event.detail.value ?? 'All');
-    this.filterQuestionList = segmentOf(this.currentQuestionList, value);
+    this.filterQuestionList = segmentQuestions(this.currentQuestionList, value);
     this.currentFilter = value;
     this.items = [];
     this.count = 0;
@@ -101,7 +108,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
   }
 
   selectedQuestion(questionId: number): void {
-    if (this.userEmail === environment.guestUserName) {
+    if (this.storedLogin.isGuest({ email_id: this.userEmail ?? '' })) {
       void this.confirmAlert(
         'Confirm!',
         undefined,
@@ -135,15 +142,13 @@ export class IntervalListComponent implements OnInit, OnDestroy {
     await alert.present();
   }
 
+  /** The guest's sign-in: sign-out, then the login page. */
   moveToLogin(): void {
-    this.session.signOut('/login');
+    void this.storedLogin.signOut('/login');
   }
 
-  showPredictedMark(question: QuestionRecord): boolean {
-    return this.currentFilter === 'Pred' && question.predicted_ind === 'Y';
-  }
-
-  showExamMark(question: QuestionRecord): boolean {
-    return this.currentFilter === 'Exam' && question.exam_ind === 'Y';
+  /** "P", "E" or nothing at the end of a row. */
+  marker(question: QuestionRecord): string {
+    return questionMarker(question, this.currentFilter);
   }
 }

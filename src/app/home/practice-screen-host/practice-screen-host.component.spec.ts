@@ -1,27 +1,42 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
+import { Component, SimpleChanges } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import type { NextPrevStatus, QuestionRecord } from '../home.stand-ins';
+import type { NextPrevStatus, QuestionRecord } from '../../models/practice';
+import type { ModuleKey } from '../../models/task-types';
+import { HomePageModule } from '../home.module';
+import { PracticeScreen } from '../practice-screen/practice-screen.directive';
+import { PracticeScreenModule } from '../practice-screen/practice-screen.module';
 import { PRACTICE_SCREENS } from '../practice-screens';
 import { ScreenPlaceholderComponent } from '../screen-placeholder/screen-placeholder.component';
 import { PracticeScreenHostComponent } from './practice-screen-host.component';
 
-@Component({ selector: 'app-readaloud', template: '<p>read aloud</p>', standalone: false })
-class FakeReadAloudComponent implements OnChanges {
+@Component({
+  selector: 'app-readaloud',
+  template: '<app-practice-header [screen]="this"></app-practice-header><p>read aloud</p>',
+  imports: [PracticeScreenModule],
+})
+class FakeReadAloudComponent extends PracticeScreen {
   static created = 0;
-  @Input() selectedQuestion?: QuestionRecord;
-  @Input() token = '';
-  @Input() uniqueKey = '';
-  @Input() currentUser?: unknown;
-  @Input() nextPrevStatus?: NextPrevStatus;
-  @Output() readonly getSelectedQuestion = new EventEmitter<number>();
+  protected readonly moduleKey: ModuleKey = 'readAloud';
   readonly changes: string[][] = [];
   constructor() {
+    super();
     FakeReadAloudComponent.created++;
   }
-  ngOnChanges(changes: SimpleChanges): void {
-    this.changes.push(Object.keys(changes).sort());
+  override ngOnChanges(changes?: SimpleChanges): void {
+    this.changes.push(Object.keys(changes ?? {}).sort());
+    super.ngOnChanges();
+  }
+  resetAll(): void {
+    // Nothing to reset.
+  }
+  stopTime(): void {
+    // Never started.
+  }
+  protected prepareQuestion(): void {
+    // Nothing to prepare.
   }
 }
 
@@ -39,8 +54,9 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
     FakeReadAloudComponent.created = 0;
     PRACTICE_SCREENS.readAloud = FakeReadAloudComponent;
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
-      declarations: [PracticeScreenHostComponent, FakeReadAloudComponent, ScreenPlaceholderComponent],
+      // The module that declares the dispatcher and the placeholder, as in the app.
+      imports: [IonicModule.forRoot(), HomePageModule],
+      providers: [provideRouter([])],
     });
   });
   afterEach(() => {
@@ -95,7 +111,12 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
     ]);
     fixture.componentRef.setInput('titleKey', 'Repeat Sentence');
     fixture.detectChanges();
-    expect(shown(fixture)).toBeInstanceOf(ScreenPlaceholderComponent);
+    const placeholder = shown(fixture) as ScreenPlaceholderComponent;
+    expect(placeholder).toBeInstanceOf(ScreenPlaceholderComponent);
+    // It stands in for the task of the title: its table name and media rule follow that task.
+    expect(placeholder.moduleKey).toBe('repeatsentence');
+    expect(placeholder.answerTableName).toBe('tblUserRepeatSentenceRecording');
+    expect(placeholder.currentQuestion.question_id).toBe(2);
     expect(text()).not.toContain('read aloud');
     expect(text()).toContain('This practice screen is not available yet.');
   });
