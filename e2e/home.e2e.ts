@@ -3,57 +3,24 @@ import type { Page, Route } from '@playwright/test';
 import { pressHardwareBack } from './support/back-button';
 import { expect, test } from './support/fixtures';
 import { STANDIN_URL } from './support/ports';
-import { readPreference, writePreferences } from './support/preferences';
-import { SETTINGS } from './support/settings';
+import { GUEST_LOGIN, LEARNER_LOGIN, type StoredLoginValues, expectSignedOut, storeLogin } from './support/login';
 import { readStore, writeStore } from './support/store';
 
 const MAIN_TITLE = 'Select a module you want to practice';
 
-interface Login {
-  currentUser: Record<string, unknown>;
-  currentToken: string;
-  uniqueKey: string;
-}
-// The stand-in's seeded accounts (their logins are fixed so that tests can send them).
-const LEARNER: Login = {
-  currentUser: { user_id: 101, first_name: 'Lena', last_name: 'Learner', email_id: 'learner@quillmark.local' },
-  currentToken: 'local-learner-token',
-  uniqueKey: 'local-learner-unique-key',
-};
-const GUEST: Login = {
-  currentUser: { user_id: 102, first_name: 'Guest', last_name: null, email_id: SETTINGS.guestUserName },
-  currentToken: 'local-guest-token',
-  uniqueKey: 'local-guest-unique-key',
-};
+const LEARNER = LEARNER_LOGIN;
+const GUEST = GUEST_LOGIN;
 const LEARNER_HEADERS = {
   Authorization: 'Bearer local-learner-token',
   UniqueKey: 'local-learner-unique-key',
   device_type: 'mobile',
 };
-const LOGIN_KEYS = ['currentUser', 'currentToken', 'uniqueKey', 'selectedTheme'];
 
-/** Signs in as a login page does: the login in both stores, then the practice home. */
-async function signIn(page: Page, login: Login = LEARNER): Promise<void> {
-  await page.goto('/welcome');
-  // The app creates the store at start and writes the theme into it.
-  await expect.poll(() => readStore(page, 'selectedTheme')).toBe('lightMode');
-  await writeStore(page, { ...login, selectedTheme: 'lightMode' });
-  await writePreferences(page, {
-    currentUser: JSON.stringify(login.currentUser),
-    currentToken: login.currentToken,
-    uniqueKey: login.uniqueKey,
-    selectedTheme: 'lightMode',
-  });
+/** Signs in as a login page does (the login in both stores), then opens the practice home. */
+async function signIn(page: Page, login: StoredLoginValues = LEARNER): Promise<void> {
+  await storeLogin(page, login);
   await page.goto('/tabs/home');
   await expect(title(page)).toHaveText(MAIN_TITLE);
-}
-
-async function expectSignedOut(page: Page): Promise<void> {
-  for (const key of LOGIN_KEYS) {
-    // The store keeps a key set to null as an empty entry, which reads back as nothing.
-    await expect.poll(async () => (await readStore(page, key)) ?? null, key).toBeNull();
-    expect(await readPreference(page, key), key).toBeNull();
-  }
 }
 
 const home = (page: Page) => page.locator('app-home');
