@@ -1,4 +1,7 @@
 import type { RouteGroup } from '../http-kit';
+import { accountRoutes } from './accounts';
+import { mockTestRoutes } from './mock-tests';
+import { questionRoutes } from './questions';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
-export const routeGroups: RouteGroup[] = [];
+export const routeGroups: RouteGroup[] = [accountRoutes, questionRoutes, mockTestRoutes];

@@ -1,0 +1,48 @@
+import { environment } from '../../environments/environment';
+import { callerPath } from '../models/identifiers';
+
+/** Raised, instead of sending, when a request path or an identifier in it has the wrong form. */
+export class InvalidRequestPathError extends Error {
+  constructor(what: string) {
+    // Names only what was wrong, never the value: it may come from anywhere.
+    super(`Request not sent: the ${what} has the wrong form`);
+    this.name = 'InvalidRequestPathError';
+  }
+}
+
+/**
+ * Request addresses are the plain concatenation of `baseUrl` and a path: no
+ * folding of doubled slashes, so a path that begins with "/" after the POST
+ * "/" goes out with two (the recording upload relies on this).
+ */
+export const ApiAddress = {
+  /** `baseUrl` + a fixed path that begins with "/". */
+  fixed(path: string): string {
+    return environment.baseUrl + path;
+  },
+
+  /**
+   * `baseUrl` + a fixed path ending in "=" + an identifier already checked
+   * for its form (null when the check failed).
+   */
+  withId(fixedPath: string, id: string | null, what: string): string {
+    if (id === null) throw new InvalidRequestPathError(what);
+    return environment.baseUrl + fixedPath + encodeURIComponent(id);
+  },
+
+  /** `baseUrl` + a caller's path, unchanged (the GET methods that take a path; it begins with "/"). */
+  given(path: string): string {
+    return environment.baseUrl + checked(path);
+  },
+
+  /** `baseUrl` + "/" + a caller's path (the POST methods and the review's stored answers). */
+  givenAfterSlash(path: string): string {
+    return environment.baseUrl + '/' + checked(path);
+  },
+};
+
+function checked(path: string): string {
+  const joinable = callerPath(path);
+  if (joinable === null) throw new InvalidRequestPathError('request path');
+  return joinable;
+}

@@ -1,0 +1,100 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+
+import type { BodyWithUrl } from '../models/account-requests';
+import type { ApiResponse } from '../models/api-response';
+import { attemptId, digitsId } from '../models/identifiers';
+import { ApiAddress } from './api-address';
+import { AuthHeaders } from './auth-headers';
+
+/**
+ * Backend client of the mock tests. Every method sends `AuthHeaders` built
+ * from its last two arguments and returns one observable of the reply. An
+ * identifier of the wrong form fails the observable without sending.
+ */
+@Injectable({ providedIn: 'root' })
+export class MockService {
+  private readonly http = inject(HttpClient);
+
+  /** The full mock-test list of a user (`MockListEntry` rows). */
+  getAllMockTests<T = unknown>(
+    userId: unknown,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
+    return this.get<T>('/overallPractice/getMockTestList/id=', digitsId(userId), 'user id', token, uniqueKey);
+  }
+
+  /** The section mock-test list of a user. */
+  getAllModuleMockTests<T = unknown>(
+    userId: unknown,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
+    return this.get<T>('/overallPractice/getModuleMockTestList/id=', digitsId(userId), 'user id', token, uniqueKey);
+  }
+
+  /** A user's stored mock results, with `personalInfo` beside them. */
+  getAllMockResults<T = unknown>(
+    userId: unknown,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
+    return this.get<T>('/mocktestresult/mockResult/userId=', digitsId(userId), 'user id', token, uniqueKey);
+  }
+
+  /** An attempt record or a step's answer record, posted to its own `url` with the whole body (`url` included). */
+  saveMockInformation<T = unknown>(
+    body: BodyWithUrl,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
+    return defer(() =>
+      this.http.post<ApiResponse<T>>(ApiAddress.givenAfterSlash(body.url), body, {
+        headers: AuthHeaders.build(token, uniqueKey),
+      }),
+    );
+  }
+
+  /** The question set of one mock test. */
+  getMockQuestionByMockId<T = unknown>(
+    mockId: unknown,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
+    return this.get<T>('/mocktest/testId=', digitsId(mockId), 'mock test id', token, uniqueKey);
+  }
+
+  /** The questions already finished in an attempt (its `user_mock_id`; braces, if any, are removed). */
+  getMockAttemptedQuestionByUserMockId<T = unknown>(
+    userMockId: unknown,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
+    return this.get<T>('/usermocktest/userMockId=', attemptId(userMockId), 'attempt id', token, uniqueKey);
+  }
+
+  /** The recording upload of the mock speaking steps: the same address as the practice upload, two slashes. */
+  uploadFile<T = unknown>(form: FormData, token: string | null, uniqueKey: string | null): Observable<ApiResponse<T>> {
+    return defer(() =>
+      this.http.post<ApiResponse<T>>(ApiAddress.fixed('//multerFileUploadlocalDrive/file-upload'), form, {
+        headers: AuthHeaders.build(token, uniqueKey),
+      }),
+    );
+  }
+
+  private get<T>(
+    fixedPath: string,
+    id: string | null,
+    what: string,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
+    return defer(() =>
+      this.http.get<ApiResponse<T>>(ApiAddress.withId(fixedPath, id, what), {
+        headers: AuthHeaders.build(token, uniqueKey),
+      }),
+    );
+  }
+}

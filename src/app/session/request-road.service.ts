@@ -1,0 +1,154 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { type ApiResponse, type SuccessCode, isSuccess, successOf } from '../models/api-response';
+import { AlertsService, type AlertText } from './alerts.service';
+import { StoredLoginService } from './stored-login.service';
+
+/** How a refused login (`success` -1) is answered: an alert, then sign-out and "/welcome". */
+export interface RefusedLoginAnswer {
+  /** "Error" when not given. */
+  header?: string;
+  /** The reply's `error` when not given. */
+  message?: string;
+  /** "OK" when not given. */
+  button?: string;
+  /**
+   * When sign-out and "/welcome" follow the alert: as soon as it is shown
+   * (the default), or once the user has closed it.
+   */
+  leave?: 'whenShown' | 'whenClosed';
+}
+
+export interface RoadOptions<T = unknown> {
+  /** The overlay's message, such as "Loading..." or "Processing...". */
+  message: string;
+  /** The `success` value that counts as done; 1 when not given. */
+  successCode?: SuccessCode;
+  /**
+   * Work on a successful reply that must finish while the overlay still
+   * shows (such as writing a new login to the stores); the overlay is
+   * dismissed after it, also when it fails.
+   */
+  onSuccess?: (reply: ApiResponse<T>) => unknown;
+  /**
+   * The answer to `success` -1. `false`: the caller answers it itself (no
+   * alert, no sign-out); the result's `kind` is still "refused". "failed":
+   * -1 is one more failure here (calls made before a login exists), answered
+   * and reported as such.
+   */
+  refused?: RefusedLoginAnswer | false | 'failed';
+  /**
+   * The alert for any other `success`; "Error" / "Issue on retrieving data."
+   * when not given. `false`: no alert, the caller answers it.
+   */
+  failed?: Partial<AlertText> | false;
+  /** An alert for a transport error as well (by default it only reaches the console). */
+  transportAlert?: AlertText;
+}
+
+export type RoadResult<T> =
+  | { kind: 'success'; reply: ApiResponse<T> }
+  | { kind: 'refused'; reply: ApiResponse<T> }
+  | { kind: 'failed'; reply: ApiResponse<T> }
+  | { kind: 'transport'; error: unknown };
+
+const FAILED_ALERT: AlertText = { header: 'Error', message: 'Issue on retrieving data.' };
+
+/**
+ * The road of a request that a screen shows: a loading overlay with the
+ * spinner "bubbles" and the screen's message; once it shows, the call; then
+ * by the reply's `success` (compared by value) done, refused login or failed.
+ * A refused login shows its alert, signs out (both stores cleared) and opens
+ * "/welcome", so the welcome page cannot restore the refused login again. A
+ * transport error goes to the console. The overlay is dismissed in every
+ * case, before the result is handed back.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestRoadService {
+  private readonly loading = inject(LoadingController);
+  private readonly alerts = inject(AlertsService);
+  private readonly storedLogin = inject(StoredLoginService);
+
+  async run<T>(call: Observable<ApiResponse<T>>, options: RoadOptions<T>): Promise<RoadResult<T>> {
+    const overlay = await this.showOverlay(options.message);
+    const outcome = await firstReply(call);
+    const done = outcome.kind === 'reply' && isSuccess(successOf(outcome.reply), options.successCode ?? 1);
+    try {
+      if (done && options.onSuccess) await options.onSuccess(outcome.reply);
+    } finally {
+      // Dismissed before any alert, in every branch.
+      await overlay?.dismiss().catch(() => undefined);
+    }
+    return this.answer(outcome, options);
+  }
+
+  /**
+   * The refused-login step on its own, for a caller that learns of -1
+   * outside the road: the alert, then sign-out and "/welcome".
+   */
+  async answerRefusedLogin(reply: Pick<ApiResponse, 'error'>, answer: RefusedLoginAnswer = {}): Promise<void> {
+    const alert = await this.alerts.show({
+      header: answer.header ?? 'Error',
+      message: answer.message ?? (typeof reply.error === 'string' ? reply.error : ''),
+      button: answer.button,
+    });
+    if (answer.leave === 'whenClosed') {
+      void alert.onDidDismiss().then(() => this.storedLogin.signOut('/welcome'));
+      return;
+    }
+    await this.storedLogin.signOut('/welcome');
+  }
+
+  /** The overlay, once it shows; null when it could not be made (the request still goes out). */
+  private async showOverlay(message: string): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const overlay = await this.loading.create({ spinner: 'bubbles', message });
+      await overlay.present();
+      return overlay;
+    } catch {
+      return null;
+    }
+  }
+
+  private async answer<T>(outcome: Outcome<T>, options: RoadOptions<T>): Promise<RoadResult<T>> {
+    if (outcome.kind === 'transport') {
+      console.error('Request failed: ' + describeTransportError(outcome.error));
+      if (options.transportAlert) await this.alerts.show(options.transportAlert);
+      return outcome;
+    }
+    const reply = outcome.reply;
+    const success = successOf(reply);
+    if (isSuccess(success, options.successCode ?? 1)) return { kind: 'success', reply };
+    if (isSuccess(success, -1) && options.refused !== 'failed') {
+      if (options.refused !== false) await this.answerRefusedLogin(reply, options.refused);
+      return { kind: 'refused', reply };
+    }
+    if (options.failed !== false) await this.alerts.show({ ...FAILED_ALERT, ...options.failed });
+    return { kind: 'failed', reply };
+  }
+}
+
+type Outcome<T> = { kind: 'reply'; reply: ApiResponse<T> } | { kind: 'transport'; error: unknown };
+
+/** The first reply of the call, or its transport error (a call that ends without a reply counts as one). */
+async function firstReply<T>(call: Observable<ApiResponse<T>>): Promise<Outcome<T>> {
+  try {
+    return { kind: 'reply', reply: await firstValueFrom(call) };
+  } catch (error) {
+    return { kind: 'transport', error };
+  }
+}
+
+/**
+ * A console line for a failed request: its status and address, or the
+ * error's own message. Never the request's headers or body, which hold the
+ * login.
+ */
+export function describeTransportError(error: unknown): string {
+  if (error instanceof HttpErrorResponse) return `${error.status} ${error.statusText} ${error.url ?? ''}`.trim();
+  if (error instanceof Error) return error.message;
+  return 'unknown error';
+}
