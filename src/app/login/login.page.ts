@@ -1,15 +1,20 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonModal, NavController, Platform } from '@ionic/angular';
+import { IonModal, NavController, Platform } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
+import type { LoginRequest } from '../models/account-requests';
 import { LOGIN_EMAIL_PATTERN } from '../models/email-patterns';
 import { ENTRY_PAGE_CLEARED_KEYS } from '../models/entry-pages';
-import { googleAccountFrom } from '../models/google-account';
+import type { NewLogin } from '../models/new-login';
 import { GoogleSignIn } from '../platform/google-sign-in';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { UserServices } from '../services/user.service';
+import { AlertsService } from '../session/alerts.service';
+import { EntryLoginService } from '../session/entry-login.service';
+import { RequestRoadService } from '../session/request-road.service';
 import { PolicyPage } from '../shared/terms-agreement/terms-agreement.component';
 
 @Component({
@@ -27,7 +32,7 @@ export class LoginPage implements OnInit {
   canTermsDismiss = true;
   currentToken: string | null = null;
   currentUniqueKey: string | null = null;
-  validationForm = { email_id: '', password: '', device_type: 'mobile' };
+  validationForm: LoginRequest = { email_id: '', password: '', device_type: 'mobile' };
 
   signInForm!: FormGroup;
   forgetPassForm!: FormGroup;
@@ -39,13 +44,16 @@ export class LoginPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
+  private readonly road = inject(RequestRoadService);
+  private readonly users = inject(UserServices);
+  private readonly entryLogin = inject(EntryLoginService);
   private readonly platform = inject(Platform);
   private readonly googleSignIn = inject(GoogleSignIn);
   private readonly browser = inject(InAppBrowser);
 
   constructor() {
-    for (const key of ENTRY_PAGE_CLEARED_KEYS) void this.store.set(key, null);
+    for (const key of ENTRY_PAGE_CLEARED_KEYS) this.store.set(key, null).catch(() => undefined);
   }
 
   ngOnInit(): void {
@@ -60,32 +68,43 @@ export class LoginPage implements OnInit {
     this.platform
       .ready()
       .then(() => this.googleSignIn.initialize({ webClientId: environment.googleClientId, android: false }))
-      .catch((error: unknown) => console.log('Google sign-in could not be initialised', error));
+      .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
   }
 
-  loggedIn(): void {
+  async loggedIn(): Promise<void> {
     this.isSubmitted = true;
     if (!this.signInForm.valid) return;
     this.validationForm.email_id = this.signInForm.value.username;
     this.validationForm.password = this.signInForm.value.password;
+    await this.signedIn(await this.entryLogin.passwordLogin({ ...this.validationForm }));
   }
 
-  loginAsGuest(): void {
+  /** The shared guest account; the form is neither checked nor marked. */
+  async loginAsGuest(): Promise<void> {
     this.validationForm.email_id = environment.guestUserName;
     this.validationForm.password = environment.guestPassword;
+    await this.signedIn(await this.entryLogin.passwordLogin({ ...this.validationForm }));
   }
 
   async googleLogin(): Promise<void> {
-    const account = googleAccountFrom(await this.googleSignIn.signIn().catch(() => null));
-    if (!account) {
-      await this.showAlert('Error', 'Invalid credentials.', 'Login Failed');
-      return;
-    }
+    await this.signedIn(await this.entryLogin.googleLogin());
   }
 
-  sendForgetEmail(): void {
+  async sendForgetEmail(): Promise<void> {
     this.isSubmittedForget = true;
     if (!this.forgetPassForm.valid) return;
+    const result = await this.road.run(this.users.forgetPass({ email_id: this.forgetPassForm.value.emailAddress }), {
+      message: 'Processing...',
+      // The reply is not examined: an unknown address gets the same answer as a known one.
+      refused: false,
+      failed: false,
+    });
+    if (result.kind === 'transport') return;
+    await this.forgetPassword(false);
+    await this.alerts.show({
+      header: 'Success',
+      message: 'Please check your inbox/Spam folder for temporary new password.',
+    });
   }
 
   moveToSignUp(): void {
@@ -123,12 +142,23 @@ export class LoginPage implements OnInit {
 
   async disagree(): Promise<void> {
     await this.closeTerms();
-    await this.showAlert('Warning', 'To proceed further, need to agree on terms of use & privacy policy.');
+    await this.alerts.show({
+      header: 'Warning',
+      message: 'To proceed further, need to agree on terms of use & privacy policy.',
+    });
   }
 
   showInnerBrowser(kind: PolicyPage): void {
     const url = kind === 'privacy' ? environment.privacyPolicyUrl : environment.termsOfUseUrl;
-    this.browser.open(url).catch((error: unknown) => console.log('The page could not be opened', error));
+    this.browser.open(url).catch((error: unknown) => console.error('The page could not be opened', error));
+  }
+
+  /** A login has been stored: keep it for the page and ask for the terms agreement. */
+  private async signedIn(login: NewLogin | null): Promise<void> {
+    if (!login) return;
+    this.currentToken = login.token;
+    this.currentUniqueKey = login.uniqueKey;
+    await this.showTermsCondition();
   }
 
   private async closeTerms(): Promise<void> {
@@ -136,10 +166,5 @@ export class LoginPage implements OnInit {
     if (!this.termsModal) return;
     this.termsModal.canDismiss = true;
     await this.termsModal.dismiss();
-  }
-
-  private async showAlert(header: string, message: string, subHeader = ''): Promise<void> {
-    const alert = await this.alertController.create({ header, subHeader, message, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -1,3 +1,5 @@
+import type { UserRecord } from './user-record';
+
 /** The stored login as read back from the native preferences (text values). */
 export interface StoredLoginTexts {
   uniqueKey: string | null;
@@ -6,10 +8,10 @@ export interface StoredLoginTexts {
 }
 
 /** A stored login complete enough to restore. */
-export interface RestorableLogin<User extends { email_id: string } = { email_id: string }> {
+export interface RestorableLogin {
   uniqueKey: string;
   currentToken: string;
-  currentUser: User;
+  currentUser: UserRecord;
 }
 
 /**
@@ -32,7 +34,7 @@ export function restorableLogin(stored: StoredLoginTexts): RestorableLogin | nul
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   if (typeof (parsed as { email_id?: unknown }).email_id !== 'string') return null;
-  return { uniqueKey, currentToken, currentUser: parsed as { email_id: string } };
+  return { uniqueKey, currentToken, currentUser: parsed as UserRecord };
 }
 
 /** A preference value that holds something: the text "null" is what a stored null turns into. */

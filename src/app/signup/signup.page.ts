@@ -1,17 +1,22 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, IonModal, NavController, Platform } from '@ionic/angular';
+import { IonModal, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import type { NewUserRequest } from '../models/account-requests';
+import { isSuccess } from '../models/api-response';
 import { SIGNUP_EMAIL_PATTERN } from '../models/email-patterns';
 import { ENTRY_PAGE_CLEARED_KEYS } from '../models/entry-pages';
-import { googleAccountFrom } from '../models/google-account';
 import { GoogleSignIn } from '../platform/google-sign-in';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { UserServices } from '../services/user.service';
+import { AlertsService } from '../session/alerts.service';
+import { EntryLoginService } from '../session/entry-login.service';
+import { RequestRoadService } from '../session/request-road.service';
 import { PolicyPage } from '../shared/terms-agreement/terms-agreement.component';
 
 /**
@@ -36,7 +41,7 @@ export class SignupPage implements OnDestroy {
   moveToHome = false;
   currentToken: string | null = null;
   currentUniqueKey: string | null = null;
-  newUser = {
+  newUser: NewUserRequest = {
     first_name: '',
     last_name: '',
     toNumber: '',
@@ -55,7 +60,10 @@ export class SignupPage implements OnDestroy {
   private readonly store = inject(KeyValueStore);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
+  private readonly road = inject(RequestRoadService);
+  private readonly users = inject(UserServices);
+  private readonly entryLogin = inject(EntryLoginService);
   private readonly platform = inject(Platform);
   private readonly googleSignIn = inject(GoogleSignIn);
   private readonly browser = inject(InAppBrowser);
@@ -63,7 +71,7 @@ export class SignupPage implements OnDestroy {
   private backSubscription?: Subscription;
 
   constructor() {
-    for (const key of ENTRY_PAGE_CLEARED_KEYS) void this.store.set(key, null);
+    for (const key of ENTRY_PAGE_CLEARED_KEYS) this.store.set(key, null).catch(() => undefined);
     this.createForm();
   }
 
@@ -73,7 +81,7 @@ export class SignupPage implements OnDestroy {
     this.platform
       .ready()
       .then(() => this.googleSignIn.initialize({ webClientId: environment.googleClientId, android: true }))
-      .catch((error: unknown) => console.log('Google sign-in could not be initialised', error));
+      .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
   }
 
   ionViewDidEnter(): void {
@@ -106,7 +114,7 @@ export class SignupPage implements OnDestroy {
     if (!this.signUpForm.valid) return;
     const value = this.signUpForm.value;
     if (value.password !== value.confirmPassword) {
-      await this.showAlert('Error', 'Password not matched.');
+      await this.alerts.show({ header: 'Error', message: 'Password not matched.' });
       return;
     }
     this.newUser.first_name = value.firstname;
@@ -118,12 +126,14 @@ export class SignupPage implements OnDestroy {
     await this.showTermsCondition();
   }
 
+  /** Google login as on the login page; "Agree" then opens the practice home. */
   async googleLogin(): Promise<void> {
-    const account = googleAccountFrom(await this.googleSignIn.signIn().catch(() => null));
-    if (!account) {
-      await this.showAlert('Error', 'Invalid credentials.', 'Login Failed');
-      return;
-    }
+    const login = await this.entryLogin.googleLogin();
+    if (!login) return;
+    this.currentToken = login.token;
+    this.currentUniqueKey = login.uniqueKey;
+    this.moveToHome = true;
+    await this.showTermsCondition();
   }
 
   moveToLogin(): void {
@@ -140,18 +150,53 @@ export class SignupPage implements OnDestroy {
   async agree(): Promise<void> {
     await this.closeTerms();
     if (this.moveToHome) {
+      // The practice home becomes the start of the history: back never returns to the entry pages.
       await this.navController.navigateRoot('/tabs/home');
+    } else {
+      await this.saveNewUser();
+    }
+  }
+
+  /** Creates the account; the user then signs in on the login page. Nothing is stored. */
+  async saveNewUser(): Promise<void> {
+    const result = await this.road.run(this.users.createUser({ ...this.newUser }), {
+      message: 'Processing...',
+      // "1" is created; "2" and every other answer are told apart below.
+      refused: 'failed',
+      failed: false,
+    });
+    if (result.kind === 'transport') return;
+    this.successfullyRegisteredMsg(result.reply.success);
+  }
+
+  private successfullyRegisteredMsg(success: unknown): void {
+    if (isSuccess(success, '2')) {
+      void this.alerts.show({
+        header: 'Warning',
+        message: 'Sign up Failed, Email Id already registered, Login with this email ID.',
+      });
+    } else if (isSuccess(success, '1')) {
+      void this.alerts.show({
+        header: 'Success',
+        message: 'Sign up successfully, You can login with your registered credentials.',
+      });
+      void this.router.navigateByUrl('/login');
+    } else {
+      void this.alerts.show({ header: 'Failed', message: 'Sign up Failed.' });
     }
   }
 
   async disagree(): Promise<void> {
     await this.closeTerms();
-    await this.showAlert('Warning', 'To proceed further, need to agree on terms of use & privacy policy.');
+    await this.alerts.show({
+      header: 'Warning',
+      message: 'To proceed further, need to agree on terms of use & privacy policy.',
+    });
   }
 
   showInnerBrowser(kind: PolicyPage): void {
     const url = kind === 'privacy' ? environment.privacyPolicyUrl : environment.termsOfUseUrl;
-    this.browser.open(url).catch((error: unknown) => console.log('The page could not be opened', error));
+    this.browser.open(url).catch((error: unknown) => console.error('The page could not be opened', error));
   }
 
   private removeBackHandler(): void {
@@ -164,10 +209,5 @@ export class SignupPage implements OnDestroy {
     if (!this.termsModal) return;
     this.termsModal.canDismiss = true;
     await this.termsModal.dismiss();
-  }
-
-  private async showAlert(header: string, message: string, subHeader = ''): Promise<void> {
-    const alert = await this.alertController.create({ header, subHeader, message, buttons: ['OK'] });
-    await alert.present();
   }
 }
