@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { pressHardwareBack } from './support/back-button';
+import {
+  expectAlert,
+  expectHomeAsRoot,
+  googleLog,
+  openLoginFromWelcome,
+  scriptGoogle,
+  storedLogin,
+  termsSheet,
+} from './support/entry';
 import { expect, test } from './support/fixtures';
+import { API_URL } from './support/ports';
+import { SETTINGS } from './support/settings';
 
 const field = (page: Page, name: string) => page.locator(`app-signup ion-input[formcontrolname="${name}"] input`);
 const errorLines = (page: Page) => page.locator('app-signup .error-line');
@@ -133,5 +144,153 @@ test.describe('sign-up page navigation', () => {
     await expect(field(page, 'username')).toHaveValue('');
     await page.getByRole('button', { name: 'SIGN UP' }).click();
     await expect(errorLines(page)).toHaveCount(6);
+  });
+});
+
+test.describe('account creation', () => {
+  const body = {
+    first_name: 'Li',
+    last_name: 'Ng',
+    toNumber: '04000000',
+    password: 'password1',
+    email_id: 'li.ng@example.com',
+    active_ind: 'T',
+    url: '',
+    reference_user_id: null,
+  };
+
+  async function signUp(page: Page, values = valid): Promise<void> {
+    await openLoginFromWelcome(page);
+    await page.getByRole('link', { name: 'Sign Up Now' }).click();
+    await fillForm(page, values);
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await termsSheet(page).agree.click();
+  }
+
+  test('"Agree" creates the account with the form\'s values; the login page opens and nothing is stored', async ({
+    page,
+    backend,
+  }) => {
+    await signUp(page);
+    await expectAlert(page, {
+      header: 'Success',
+      message: 'Sign up successfully, You can login with your registered credentials.',
+    });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const created = await backend.requestsTo('/users/createuser');
+    expect(created.map((request) => request.body)).toEqual([body]);
+    expect(Object.keys(created[0].body as object)).toEqual(Object.keys(body));
+    expect(await storedLogin(page)).toEqual({
+      store: { currentToken: null, uniqueKey: null, currentUser: null, selectedTheme: null },
+      preferences: { currentToken: null, uniqueKey: null, currentUser: null, selectedTheme: null },
+    });
+
+    // The new account signs in on the login page.
+    await page.locator('ion-input[formcontrolname="username"] input').fill(body.email_id);
+    await page.locator('ion-input[formcontrolname="password"] input').fill(body.password);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(termsSheet(page).heading).toBeVisible();
+  });
+
+  test('an address already registered: "Warning", and the form keeps its values', async ({ page, request }) => {
+    await request.post(`${API_URL}/users/createuser`, { data: body });
+    await signUp(page);
+    await expectAlert(page, {
+      header: 'Warning',
+      message: 'Sign up Failed, Email Id already registered, Login with this email ID.',
+    });
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(field(page, 'username')).toHaveValue(body.email_id);
+  });
+
+  for (const [name, reply, alert] of [
+    ['the number 1', { success: 1 }, 'Success'],
+    ['the number 2', { success: 2 }, 'Warning'],
+    ['0', { success: '0' }, 'Failed'],
+    ['-1', { success: -1, error: 'x' }, 'Failed'],
+  ] as const) {
+    test(`a reply of ${name} shows "${alert}"`, async ({ page }) => {
+      await page.route(`${API_URL}/users/createuser`, (route) => route.fulfill({ json: reply }));
+      await signUp(page);
+      await expect(page.locator('ion-alert .alert-title')).toHaveText(alert);
+      if (alert === 'Failed') await expect(page.locator('ion-alert .alert-message')).toHaveText('Sign up Failed.');
+    });
+  }
+
+  test('a transport error only closes the overlay', async ({ page }) => {
+    await page.route(`${API_URL}/users/createuser`, (route) => route.abort('connectionrefused'));
+    await signUp(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/signup$/);
+  });
+
+  test('"Disagree" warns, sends nothing and keeps the form', async ({ page, backend }) => {
+    await page.goto('/signup');
+    await fillForm(page, valid);
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await termsSheet(page).disagree.click();
+    await expectAlert(page, {
+      header: 'Warning',
+      message: 'To proceed further, need to agree on terms of use & privacy policy.',
+    });
+    expect(await backend.requestsTo('/users/createuser')).toEqual([]);
+    await expect(field(page, 'firstname')).toHaveValue('Li');
+  });
+});
+
+test.describe('Google sign-up', () => {
+  test('signs in at once; "Agree" then opens the practice home as root', async ({ page, backend }) => {
+    await scriptGoogle(page, {
+      outcome: 'accept',
+      givenName: 'Li',
+      familyName: 'Ng',
+      email: 'li.ng@example.com',
+      idToken: 'google-id-token-2',
+    });
+    await page.goto('/signup');
+    await page.getByRole('button', { name: 'Google' }).click();
+    await expect(termsSheet(page).heading).toBeVisible();
+    expect((await backend.requestsTo('/users/getUserByEmailID')).map((request) => request.body)).toMatchObject([
+      { email_id: 'li.ng@example.com', id_token: 'google-id-token-2' },
+    ]);
+    expect(await backend.requestsTo('/mocktest/getAllModuleQuestions')).toHaveLength(1);
+    expect((await storedLogin(page)).preferences.uniqueKey).toEqual(expect.any(String));
+    expect((await googleLog(page)).initialized).toContainEqual({ webClientId: SETTINGS.googleClientId, android: true });
+
+    await termsSheet(page).agree.click();
+    await expectHomeAsRoot(page, pressHardwareBack);
+    expect(await backend.requestsTo('/users/createuser')).toEqual([]);
+  });
+
+  test('a later "SIGN UP" creates an account again instead of opening the home', async ({ page, backend }) => {
+    await scriptGoogle(page, {
+      outcome: 'accept',
+      givenName: 'A',
+      familyName: 'B',
+      email: 'a.b@example.com',
+      idToken: 't',
+    });
+    await page.goto('/signup');
+    await page.getByRole('button', { name: 'Google' }).click();
+    await termsSheet(page).disagree.click();
+    await expectAlert(page, {
+      header: 'Warning',
+      message: 'To proceed further, need to agree on terms of use & privacy policy.',
+    });
+    await fillForm(page, valid);
+    await page.getByRole('button', { name: 'SIGN UP' }).click();
+    await termsSheet(page).agree.click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Success');
+    expect(await backend.requestsTo('/users/createuser')).toHaveLength(1);
+  });
+
+  test('no account from the sign-in: "Login Failed" and nothing sent', async ({ page, backend }) => {
+    await scriptGoogle(page, { outcome: 'cancel' });
+    await page.goto('/signup');
+    await page.getByRole('button', { name: 'Google' }).click();
+    await expectAlert(page, { header: 'Error', subHeader: 'Login Failed', message: 'Invalid credentials.' });
+    expect(await backend.log()).toEqual([]);
   });
 });
