@@ -1,7 +1,8 @@
 import type { RouteGroup } from '../http-kit';
 import { accountRoutes } from './accounts';
+import { answerHistoryRoutes } from './answer-history';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
-export const routeGroups: RouteGroup[] = [accountRoutes, questionRoutes, mockTestRoutes];
+export const routeGroups: RouteGroup[] = [accountRoutes, questionRoutes, mockTestRoutes, answerHistoryRoutes];

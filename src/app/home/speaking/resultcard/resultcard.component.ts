@@ -18,6 +18,55 @@ export const PART_GAUGE = {
   contentColor: '#0773fa',
 } as const;
 
+/** One of the card's three part scores, with its gauge and advice. */
+export interface ResultcardPart {
+  readonly name: 'fluency' | 'pronunciation' | 'content';
+  readonly caption: string;
+  readonly score: number;
+  readonly color: string;
+  readonly adviceHeading: string;
+  readonly adviceLines: readonly string[];
+}
+
+const SPEECH_FLOW_ADVICE = [
+  '1) Speaking too slow or too fast.',
+  '2) Speaking with too many pauses',
+  '3) Discontinuous speech',
+];
+
+function cardParts(figures: SpeakingCardFigures): ResultcardPart[] {
+  return [
+    {
+      name: 'fluency',
+      caption: 'Fluency',
+      score: figures.graphFlueScore,
+      color: PART_GAUGE.fluencyColor,
+      adviceHeading: 'A low score in Fluency may be because of',
+      adviceLines: SPEECH_FLOW_ADVICE,
+    },
+    {
+      name: 'pronunciation',
+      caption: 'Pronunciation',
+      score: figures.qualityScore,
+      color: PART_GAUGE.pronunciationColor,
+      adviceHeading: ' A low score in Pronunciation may be because of',
+      adviceLines: [
+        ...SPEECH_FLOW_ADVICE,
+        '4) Tone variation or too many stresses',
+        '5) Unrecognized word pronunciation',
+      ],
+    },
+    {
+      name: 'content',
+      caption: 'Content',
+      score: figures.contScore,
+      color: PART_GAUGE.contentColor,
+      adviceHeading: 'HIGHLY EFFICIENT Quillmark AI Algorithm',
+      adviceLines: [],
+    },
+  ];
+}
+
 /**
  * The speaking result card: one scored spoken answer, either as three gauges
  * out of 90 with advice or as a mark out of 1, with the recognised text. It is
@@ -36,6 +85,7 @@ export class ResultcardComponent implements OnInit {
   @Input() apiResults: SpeakingResult | null = null;
 
   figures: SpeakingCardFigures = speakingCardFigures({});
+  parts: ResultcardPart[] = [];
   readonly gauge = PART_GAUGE;
 
   private readonly store = inject(KeyValueStore);
@@ -53,6 +103,7 @@ export class ResultcardComponent implements OnInit {
   ngOnInit(): void {
     const result = this.apiResults ?? {};
     this.figures = speakingCardFigures(result);
+    this.parts = cardParts(this.figures);
     Object.assign(result, this.figures.recordChanges);
     this.store.set('resultPresented', 'Yes').catch((error: unknown) => {
       console.log('resultPresented was not stored: ' + String(error));

@@ -1,0 +1,110 @@
+import { Directive, EventEmitter, Input, OnChanges, Output, ViewChild } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { withFileBase } from '../../models/media-path';
+import { NextPrevStatus, QuestionRecord, hasMediaPrompt, noNeighbours } from '../../models/practice';
+import { ModuleKey, TaskType, taskByModule } from '../../models/task-types';
+import { UserRecord } from '../../models/user-record';
+import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
+import { PracticeHeaderComponent, PracticeHeaderHost } from './practice-header.component';
+
+/**
+ * What every practice screen shares with the practice home: the inputs it is
+ * handed, the id it asks for, the take-over of a question and the move to a
+ * neighbour. A screen extends this class, names its task type, puts
+ * `<app-practice-header [screen]="this">` at the top level of its template
+ * (not inside a conditional block, so the header timer exists from the first
+ * input change) and implements its own preparation, reset and timer end.
+ *
+ * On every input change, the first binding included: `beforeQuestionChange`,
+ * then the header timer is reset (no stop event), then `loadQuestion`.
+ */
+@Directive()
+export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
+  @Input() selectedQuestion!: QuestionRecord;
+  @Input() token = '';
+  @Input() uniqueKey = '';
+  @Input() currentUser!: UserRecord;
+  /** The home page's one neighbour record; read, never written, by the screen. */
+  @Input() nextPrevStatus: NextPrevStatus = noNeighbours();
+  /** The `question_id` the screen asks the home page to open; never 0. */
+  @Output() readonly getSelectedQuestion = new EventEmitter<number>();
+
+  currentQuestion!: QuestionRecord;
+  currentToken = '';
+  currentUniqueKey = '';
+  /** The header timer's title: "Prepare", "Remain" or "Time". */
+  timeTitle = '';
+
+  /** The screen's task type, by its module key. */
+  protected abstract readonly moduleKey: ModuleKey;
+
+  protected readonly fileBaseUrl = environment.fileBaseUrl;
+
+  @ViewChild(PracticeHeaderComponent, { static: true }) protected header?: PracticeHeaderComponent;
+
+  /** The header timer. */
+  get basicTimer(): CountdownTimer | undefined {
+    return this.header?.basicTimer;
+  }
+
+  get taskType(): TaskType {
+    return taskByModule(this.moduleKey)!;
+  }
+
+  /** The table name the screen hands to its answer history. */
+  get answerTableName(): string {
+    return this.taskType.answerTableName;
+  }
+
+  ngOnChanges(): void {
+    this.beforeQuestionChange();
+    this.basicTimer?.reset();
+    this.loadQuestion();
+  }
+
+  /**
+   * Takes over the inputs. For a task with an audio or image prompt the
+   * question's `srcPath` gets the media host in front, on the record itself
+   * (the home page's list holds the same record), unless it already starts
+   * with it. Then the screen's own preparation runs.
+   */
+  loadQuestion(): void {
+    this.currentQuestion = this.selectedQuestion;
+    this.currentToken = this.token;
+    this.currentUniqueKey = this.uniqueKey;
+    const question = this.currentQuestion;
+    if (question && hasMediaPrompt(this.taskType)) {
+      const prefixed = withFileBase(question.srcPath, this.fileBaseUrl);
+      if (prefixed !== question.srcPath) question.srcPath = prefixed;
+    }
+    this.prepareQuestion();
+  }
+
+  /** "prev", "next" and the automatic mode: reset, then ask for the question (never for 0). */
+  changeQuestion(id: number): void {
+    this.resetForQuestionChange();
+    if (id) {
+      this.getSelectedQuestion.emit(id);
+    }
+  }
+
+  /** Puts the screen back to its starting state. */
+  abstract resetAll(clear?: boolean): void;
+
+  /** Handles the header timer's stop event. */
+  abstract stopTime(): void;
+
+  /** The screen's own preparation of a new question, its reset included. */
+  protected abstract prepareQuestion(): void;
+
+  /** Runs first on every input change; a speaking screen discards a running recording here. */
+  protected beforeQuestionChange(): void {
+    // Nothing to end by default.
+  }
+
+  /** The reset before a move to another question; screens that clear their answer then override it. */
+  protected resetForQuestionChange(): void {
+    this.resetAll();
+  }
+}

@@ -1,0 +1,9 @@
+import { hasMediaPrompt } from './practice';
+import { TASK_TYPES } from './task-types';
+
+describe('hasMediaPrompt', () => {
+  it('holds for the speaking rows after read aloud and for every listening row', () => {
+    const withMedia = TASK_TYPES.filter(hasMediaPrompt).map((task) => task.no);
+    expect(withMedia).toEqual([2, 3, 4, 5, 6, 7, 15, 16, 17, 18, 19, 20, 21, 22]);
+  });
+});
