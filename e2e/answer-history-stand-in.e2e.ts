@@ -23,7 +23,7 @@ test('the answer history answers by table and question, with recordings on the m
       await request.post(`${API_URL}/${PATH}`, { data: { question_id, tableName, url: PATH }, headers })
     ).json()) as { success: unknown; data?: Entry[]; error?: string };
 
-  const readAloud = await history(11, 'tblUserReadAloudRecording');
+  const readAloud = await history(1001, 'tblUserReadAloudRecording');
   expect(readAloud.success).toBe(1);
   const own = readAloud.data!.filter((entry) => String(entry.user_id) === '101');
   expect(own).toHaveLength(7);
@@ -35,15 +35,15 @@ test('the answer history answers by table and question, with recordings on the m
     expect(media.headers()['content-type']).toBe('audio/wav');
   }
 
-  const essay = await history(31, 'tblUserEssayAnswer');
+  const essay = await history(1801, 'tblUserEssayAnswer');
   expect(essay.data!.every((entry) => entry.user_recording === null && typeof entry.user_answer === 'string')).toBe(
     true,
   );
 
-  expect(await history(13, 'tblUserReadAloudRecording')).toEqual({ success: 1, data: [] });
-  expect((await history(11, 'tblNoSuchTable')).success).toBe(0);
+  expect(await history(1003, 'tblUserReadAloudRecording')).toEqual({ success: 1, data: [] });
+  expect((await history(1001, 'tblNoSuchTable')).success).toBe(0);
 
-  const refused = await history(11, 'tblUserReadAloudRecording', { ...LEARNER_LOGIN, Authorization: 'Bearer stale' });
+  const refused = await history(1001, 'tblUserReadAloudRecording', { ...LEARNER_LOGIN, Authorization: 'Bearer stale' });
   expect(refused.success).toBe(-1);
   expect(refused.error).toEqual(expect.any(String));
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { storeLogin } from './support/login';
 import { readStore, writeStore } from './support/store';
 
 test.describe('start-up theme', () => {
@@ -30,6 +31,9 @@ test.describe('start-up theme', () => {
 });
 
 test.describe('tabs', () => {
+  // The practice home sends a visitor without a login to the welcome page.
+  test.beforeEach(async ({ page }) => storeLogin(page));
+
   test('"/tabs" opens "/tabs/home" under a bar of Home, Premium and Menu', async ({ page }) => {
     await page.goto('/tabs');
     await expect(page).toHaveURL(/\/tabs\/home$/);

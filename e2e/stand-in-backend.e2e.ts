@@ -57,7 +57,9 @@ test("the pages' first calls answer a known login and refuse any other with -1 a
   const questions = await (
     await request.get(`${API_URL}/mocktest/ModuleQuest/id=readAloud`, { headers: withLogin(token, uniqueKey) })
   ).json();
-  expect(questions.data.map((row: { question_id: number }) => row.question_id)).toEqual([11, 12, 13]);
+  const ids = questions.data.map((row: { question_id: number }) => row.question_id);
+  expect(ids.slice(0, 3)).toEqual([1001, 1002, 1003]);
+  expect(ids).toHaveLength(62);
   const sections = await (
     await request.get(`${API_URL}/overallPractice/getModuleMockTestList/id=${user.user_id}`, {
       headers: withLogin(token, uniqueKey),

@@ -1,12 +1,51 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { register as registerSwiperElements } from 'swiper/element/bundle';
 
+import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
+import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { IntervalListComponent } from './interval-list/interval-list.component';
+import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
+import { PracticeScreenModule } from './practice-screen/practice-screen.module';
+import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+
+/**
+ * Defines the banner carousel's two elements, swiper-container and
+ * swiper-slide; Swiper's register() defines each one only if no element of
+ * that name is defined yet, so loading this module twice is harmless.
+ */
+export function registerCarouselElements(): void {
+  registerSwiperElements();
+}
 
 @NgModule({
-  imports: [CommonModule, IonicModule, HomePageRoutingModule],
-  declarations: [HomePage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    FormsModule,
+    ReactiveFormsModule,
+    HomePageRoutingModule,
+    CountdownTimerModule,
+    ScoreGaugeModule,
+    // The practice screens' shared header row.
+    PracticeScreenModule,
+  ],
+  declarations: [
+    HomePage,
+    IntervalListComponent,
+    PracticeScreenHostComponent,
+    // The practice screens; each is also named in PRACTICE_SCREENS by its module key.
+    ScreenPlaceholderComponent,
+  ],
+  // The carousel is a web component (swiper-container, swiper-slide).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    registerCarouselElements();
+  }
+}

@@ -1,0 +1,20 @@
+import type { Type } from '@angular/core';
+
+import { type ModuleKey, taskByTitle } from '../models/task-types';
+import type { PracticeScreen } from './practice-screen/practice-screen.directive';
+import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+
+/**
+ * The practice screen of each task type, by module key. A task type that has
+ * no screen here yet opens the placeholder. Each component's selector must be
+ * the one the task-type table names for its row (a unit test checks this),
+ * and the component must be declared in HomePageModule.
+ */
+export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> = {};
+
+/** The screen that shows a question of the task whose title key is given; none for an unknown title. */
+export function screenForTitle(titleKey: string): Type<PracticeScreen> | null {
+  const task = taskByTitle(titleKey);
+  if (!task) return null;
+  return PRACTICE_SCREENS[task.moduleKey] ?? ScreenPlaceholderComponent;
+}

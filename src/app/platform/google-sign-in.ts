@@ -1,0 +1,60 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { SocialLogin, type SocialLoginPlugin } from '@capgo/capacitor-social-login';
+
+import { NativeBridge } from './native-bridge';
+
+/** The part of the social-login plug-in that the Google sign-in uses. */
+export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login'>;
+
+export const SOCIAL_LOGIN = new InjectionToken<SocialLoginApi>('SocialLogin', {
+  providedIn: 'root',
+  factory: () => SocialLogin,
+});
+
+/** Where a page initialises the sign-in; each platform needs it differently. */
+export interface GoogleSignInSetup {
+  /** The OAuth web client id, used in the web view. */
+  webClientId: string;
+  /** Whether to initialise on Android too (false where another page already has). */
+  android: boolean;
+}
+
+/**
+ * Google sign-in through the social-login plug-in. It asks for the scopes
+ * "profile" and "email"; it works in the plug-in's online mode, the one that
+ * hands back the account's names, address and identity token (its offline
+ * mode returns only a server code, which the backend's login does not take).
+ */
+@Injectable({ providedIn: 'root' })
+export class GoogleSignIn {
+  private readonly plugin = inject(SOCIAL_LOGIN);
+  private readonly bridge = inject(NativeBridge);
+
+  /**
+   * Initialises the plug-in for this platform: iOS not at all; Android with
+   * no options of the app's (its native configuration), when `android` is
+   * set; anywhere else (the web) with the web client id.
+   */
+  async initialize({ webClientId, android }: GoogleSignInSetup): Promise<void> {
+    switch (this.bridge.platformName()) {
+      case 'ios':
+        return;
+      case 'android':
+        if (android) await this.plugin.initialize({});
+        return;
+      default:
+        await this.plugin.initialize({ google: { webClientId, mode: 'online' } });
+    }
+  }
+
+  /**
+   * Opens the sign-in and resolves with the plug-in's Google result as it
+   * comes (see `googleAccountFrom`); rejects when the user cancels or the
+   * sign-in fails.
+   */
+  async signIn(): Promise<unknown> {
+    // A new list each time: the plug-in adds its own scopes to the one it is given.
+    const reply = await this.plugin.login({ provider: 'google', options: { scopes: ['profile', 'email'] } });
+    return reply?.result;
+  }
+}

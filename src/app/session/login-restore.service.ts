@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { isSuccess, successOf } from '../models/api-response';
+import { type RestorableLogin, restorableLogin } from '../models/restorable-login';
+import { PrefrenceService } from '../services/prefrence.service';
+import { UserServices } from '../services/user.service';
+import { LoginWritesService } from './login-writes.service';
+
+/**
+ * The restore at start: the login of the last run, from the native
+ * preferences into the key-value store, when the backend still knows the
+ * account. Every failure (a preference that cannot be read, an incomplete or
+ * unreadable login, no such account, no network, a store write that fails)
+ * gives false without an alert and clears nothing, so the next start tries
+ * again.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginRestoreService {
+  private readonly preferences = inject(PrefrenceService);
+  private readonly users = inject(UserServices);
+  private readonly writes = inject(LoginWritesService);
+
+  /** True once the login is in the store and the practice home may open. */
+  async restore(): Promise<boolean> {
+    try {
+      const login = await this.readLogin();
+      if (!login || !(await this.accountExists(login))) return false;
+      const selectedTheme = await this.preferences.checkName('selectedTheme');
+      await this.writes.writeRestoredLogin(login, selectedTheme);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async readLogin(): Promise<RestorableLogin | null> {
+    const uniqueKey = await this.preferences.checkName('uniqueKey');
+    if (uniqueKey === null) return null;
+    const currentUser = await this.preferences.checkName('currentUser');
+    const currentToken = await this.preferences.checkName('currentToken');
+    return restorableLogin({ uniqueKey, currentToken, currentUser });
+  }
+
+  /** Any answer but `success` 0 ("no such account") counts as the account being there. */
+  private async accountExists(login: RestorableLogin): Promise<boolean> {
+    const reply = await firstValueFrom(this.users.getUserType({ email_id: login.currentUser.email_id }));
+    return !isSuccess(successOf(reply), 0);
+  }
+}
