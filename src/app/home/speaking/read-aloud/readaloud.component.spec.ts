@@ -10,7 +10,10 @@ import { HardwareBackButton } from '../../../platform/hardware-back-button';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
 import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
-import { SpeakingFrameModule } from '../speaking-frame/speaking-frame.module';
+import { PracticeScreenModule } from '../../practice-screen/practice-screen.module';
+import { UserAnswerLogModule } from '../../user-answer-log/user-answer-log.module';
+import { ResultcardModule } from '../resultcard/resultcard.module';
+import { SpeakingFrameComponent } from '../speaking-frame/speaking-frame.component';
 import { ReadaloudComponent } from './readaloud.component';
 
 /** The voice-recorder plug-in, scripted; it hands back "AAEC" (three bytes) as the recording. */
@@ -56,7 +59,8 @@ describe('ReadaloudComponent', () => {
   async function open(canRecord = true): Promise<void> {
     plugin = fakePlugin(canRecord);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SpeakingFrameModule],
+      imports: [IonicModule.forRoot(), PracticeScreenModule, ResultcardModule, UserAnswerLogModule],
+      declarations: [ReadaloudComponent, SpeakingFrameComponent],
       providers: [
         { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
         { provide: BlockingAlert, useValue: { show: (message: string) => deviceAlerts.push(message) } },
