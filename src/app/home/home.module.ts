@@ -12,7 +12,9 @@ import { IntervalListComponent } from './interval-list/interval-list.component';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
+import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsentence.component';
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
@@ -49,6 +51,8 @@ export function registerCarouselElements(): void {
     // The frame of the speaking screens.
     SpeakingFrameComponent,
     ReadaloudComponent,
+    RepeatsentenceComponent,
+    DescribeimageComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

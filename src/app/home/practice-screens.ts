@@ -3,7 +3,9 @@ import type { Type } from '@angular/core';
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
+import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsentence.component';
 
 /**
  * The practice screen of each task type, by module key. A task type that has
@@ -13,6 +15,8 @@ import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
  */
 export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> = {
   readAloud: ReadaloudComponent,
+  repeatsentence: RepeatsentenceComponent,
+  describeimage: DescribeimageComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */

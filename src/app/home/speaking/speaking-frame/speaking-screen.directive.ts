@@ -122,6 +122,12 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
         if (!audio || !this.currentQuestion?.srcPath) return Promise.reject(new Error('No question audio'));
         return audio.play();
       },
+      rewindPrompt: () => {
+        const audio = this.promptAudio?.nativeElement;
+        if (!audio) return;
+        audio.pause();
+        audio.currentTime = 0;
+      },
       showTitle: (title) => (this.timeTitle = title),
       alert: (header, message) => void this.alerts.show({ header, message }),
       deviceAlert: (message) => this.blockingAlert.show(message),
