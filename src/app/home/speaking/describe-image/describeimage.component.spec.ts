@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NEVER, Subject } from 'rxjs';
 
@@ -10,11 +11,8 @@ import { HardwareBackButton } from '../../../platform/hardware-back-button';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
 import { AlertsService, type AlertText } from '../../../session/alerts.service';
-import { PracticeScreenModule } from '../../practice-screen/practice-screen.module';
-import { UserAnswerLogModule } from '../../user-answer-log/user-answer-log.module';
-import { ResultcardModule } from '../resultcard/resultcard.module';
+import { HomePageModule } from '../../home.module';
 import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
-import { SpeakingFrameComponent } from '../speaking-frame/speaking-frame.component';
 import { DescribeimageComponent } from './describeimage.component';
 
 /** The voice-recorder plug-in, scripted; it hands back "AAEC" (three bytes) as the recording. */
@@ -59,14 +57,19 @@ describe('DescribeimageComponent', () => {
   }
 
   const question = (srcPath?: string): QuestionRecord =>
-    ({ question_id: 31, title: 'Energy', transcript: 'The chart compares energy sources.', ...(srcPath ? { srcPath } : {}) }) as QuestionRecord;
+    ({
+      question_id: 31,
+      title: 'Energy',
+      transcript: 'The chart compares energy sources.',
+      ...(srcPath ? { srcPath } : {}),
+    }) as QuestionRecord;
 
   async function open(record: QuestionRecord): Promise<void> {
     plugin = fakePlugin();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), PracticeScreenModule, ResultcardModule, UserAnswerLogModule],
-      declarations: [DescribeimageComponent, SpeakingFrameComponent],
+      imports: [IonicModule.forRoot(), HomePageModule],
       providers: [
+        provideRouter([]),
         { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
         { provide: BlockingAlert, useValue: { show: () => undefined } },
         { provide: HardwareBackButton, useValue: { presses: () => new Subject<Event>() } },
@@ -115,7 +118,7 @@ describe('DescribeimageComponent', () => {
     expect(image()?.getAttribute('src')).toBe(environment.fileBaseUrl + 'questions/images/graph-1.png');
     expect(record.srcPath).toBe(environment.fileBaseUrl + 'questions/images/graph-1.png');
     expect(text()).toContain('Prepare : 00:25');
-    expect(query('#recordingButton')?.hasAttribute('disabled')).toBe(false);
+    expect((query('#recordingButton') as HTMLIonButtonElement).disabled).toBe(false);
     await settle(25_000);
     expect(plugin.calls).toEqual([]);
     await settle(1_000);

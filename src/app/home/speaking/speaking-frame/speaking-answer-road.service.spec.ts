@@ -224,7 +224,10 @@ describe('SpeakingAnswerRoad', () => {
           url: 'usergraphrecording/createrecording',
         }),
       );
-      expect(events.slice(0, 2)).toEqual(['overlay AI Marking...... bubbles', 'GET /configuregraph/getGraphKeywordsById=12']);
+      expect(events.slice(0, 2)).toEqual([
+        'overlay AI Marking...... bubbles',
+        'GET /configuregraph/getGraphKeywordsById=12',
+      ]);
     });
 
     it('a key-word reply without a list, even a refused one, still scores with the empty list', async () => {
