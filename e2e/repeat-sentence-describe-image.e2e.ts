@@ -22,7 +22,6 @@ const tick = (page: Page, seconds: number) => page.clock.runFor(seconds * 1000);
 
 /** Real media time: the fake microphone must deliver about a second of audio for a recording to read back. */
 async function letMicrophoneRun(page: Page): Promise<void> {
-  // eslint-disable-next-line playwright/no-wait-for-timeout -- real media time, not app time
   await page.waitForTimeout(1000);
 }
 
