@@ -87,12 +87,13 @@ test.describe('restore at start', () => {
     });
   });
 
-  test('a stored login without a theme copies none; the preferences stay as they were', async ({ page }) => {
+  test('a stored login without a theme copies none; the practice home then stores the default', async ({ page }) => {
     const { selectedTheme: _theme, ...withoutTheme } = learnerPreferences;
     await restartWith(page, withoutTheme);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect.poll(async () => (await storedLogin(page)).store.currentToken).toBe(LEARNER.token);
-    expect((await storedLogin(page)).store.selectedTheme).toBeNull();
+    // The practice home writes "lightMode" into the store when it finds no theme there.
+    await expect.poll(async () => (await storedLogin(page)).store.selectedTheme).toBe('lightMode');
     expect((await storedLogin(page)).preferences).toEqual({ ...withoutTheme, selectedTheme: null });
   });
 

@@ -16,6 +16,7 @@ import { AlertsService } from '../session/alerts.service';
 import { EntryLoginService } from '../session/entry-login.service';
 import { RequestRoadService } from '../session/request-road.service';
 import { PolicyPage } from '../shared/terms-agreement/terms-agreement.component';
+import { TermsSheetComponent } from '../shared/terms-agreement/terms-sheet.component';
 
 @Component({
   selector: 'app-login',
@@ -29,7 +30,6 @@ export class LoginPage implements OnInit {
   /** The forgotten-password sheet is open; the sign-in form is hidden meanwhile. */
   showModal = false;
   canDismiss = true;
-  canTermsDismiss = true;
   currentToken: string | null = null;
   currentUniqueKey: string | null = null;
   validationForm: LoginRequest = { email_id: '', password: '', device_type: 'mobile' };
@@ -38,7 +38,7 @@ export class LoginPage implements OnInit {
   forgetPassForm!: FormGroup;
 
   @ViewChild('forgetModal') private forgetModal?: IonModal;
-  @ViewChild('termsModal') private termsModal?: IonModal;
+  @ViewChild(TermsSheetComponent) private termsSheet?: TermsSheetComponent;
 
   private readonly formBuilder = inject(FormBuilder);
   private readonly store = inject(KeyValueStore);
@@ -128,20 +128,15 @@ export class LoginPage implements OnInit {
   }
 
   async showTermsCondition(): Promise<void> {
-    this.canTermsDismiss = false;
-    if (!this.termsModal) return;
-    this.termsModal.canDismiss = false;
-    await this.termsModal.present();
+    await this.termsSheet?.open();
   }
 
   async agree(): Promise<void> {
-    await this.closeTerms();
     // The practice home becomes the start of the history: back never returns to the entry pages.
     await this.navController.navigateRoot('/tabs/home');
   }
 
   async disagree(): Promise<void> {
-    await this.closeTerms();
     await this.alerts.show({
       header: 'Warning',
       message: 'To proceed further, need to agree on terms of use & privacy policy.',
@@ -159,12 +154,5 @@ export class LoginPage implements OnInit {
     this.currentToken = login.token;
     this.currentUniqueKey = login.uniqueKey;
     await this.showTermsCondition();
-  }
-
-  private async closeTerms(): Promise<void> {
-    this.canTermsDismiss = true;
-    if (!this.termsModal) return;
-    this.termsModal.canDismiss = true;
-    await this.termsModal.dismiss();
   }
 }

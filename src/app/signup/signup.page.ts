@@ -1,7 +1,7 @@
 import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonModal, NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -18,6 +18,7 @@ import { AlertsService } from '../session/alerts.service';
 import { EntryLoginService } from '../session/entry-login.service';
 import { RequestRoadService } from '../session/request-road.service';
 import { PolicyPage } from '../shared/terms-agreement/terms-agreement.component';
+import { TermsSheetComponent } from '../shared/terms-agreement/terms-sheet.component';
 
 /**
  * Above the practice home's back handler (10), below the framework's own
@@ -36,7 +37,6 @@ const NAME_MIN_LENGTH = 2;
 })
 export class SignupPage implements OnDestroy {
   isSubmitted = false;
-  canTermsDismiss = true;
   /** What "Agree" does: open the practice home after a Google login, else create the account. */
   moveToHome = false;
   currentToken: string | null = null;
@@ -54,7 +54,7 @@ export class SignupPage implements OnDestroy {
 
   signUpForm!: FormGroup;
 
-  @ViewChild('termsModal') private termsModal?: IonModal;
+  @ViewChild(TermsSheetComponent) private termsSheet?: TermsSheetComponent;
 
   private readonly formBuilder = inject(FormBuilder);
   private readonly store = inject(KeyValueStore);
@@ -141,14 +141,10 @@ export class SignupPage implements OnDestroy {
   }
 
   async showTermsCondition(): Promise<void> {
-    this.canTermsDismiss = false;
-    if (!this.termsModal) return;
-    this.termsModal.canDismiss = false;
-    await this.termsModal.present();
+    await this.termsSheet?.open();
   }
 
   async agree(): Promise<void> {
-    await this.closeTerms();
     if (this.moveToHome) {
       // The practice home becomes the start of the history: back never returns to the entry pages.
       await this.navController.navigateRoot('/tabs/home');
@@ -187,7 +183,6 @@ export class SignupPage implements OnDestroy {
   }
 
   async disagree(): Promise<void> {
-    await this.closeTerms();
     await this.alerts.show({
       header: 'Warning',
       message: 'To proceed further, need to agree on terms of use & privacy policy.',
@@ -202,12 +197,5 @@ export class SignupPage implements OnDestroy {
   private removeBackHandler(): void {
     this.backSubscription?.unsubscribe();
     this.backSubscription = undefined;
-  }
-
-  private async closeTerms(): Promise<void> {
-    this.canTermsDismiss = true;
-    if (!this.termsModal) return;
-    this.termsModal.canDismiss = true;
-    await this.termsModal.dismiss();
   }
 }

@@ -3,10 +3,11 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { TermsAgreementComponent } from './terms-agreement.component';
+import { TermsSheetComponent } from './terms-sheet.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [TermsAgreementComponent],
-  exports: [TermsAgreementComponent],
+  declarations: [TermsAgreementComponent, TermsSheetComponent],
+  exports: [TermsSheetComponent],
 })
 export class TermsAgreementModule {}
