@@ -27,7 +27,8 @@ const home = (page: Page) => page.locator('app-home');
 const title = (page: Page) => home(page).locator('ion-toolbar ion-title');
 const rows = (page: Page) => home(page).locator('app-interval-list .question-row');
 const rowTitles = (page: Page) => rows(page).locator('.question-title');
-const screen = (page: Page) => home(page).locator('app-screen-placeholder');
+// The practice screen: read aloud's own, or the placeholder of a task whose screen is not built yet.
+const screen = (page: Page) => home(page).locator('app-screen-placeholder, app-readaloud');
 
 async function openTask(page: Page, section: string, label: string): Promise<void> {
   await home(page).locator('.section-button', { hasText: section }).click();
@@ -367,7 +368,7 @@ test.describe('practice home: questions, neighbours and back', () => {
     // The second predicted question is the fourth of the full list.
     await rows(page).nth(1).click();
     await expect(screenTitle(page)).toHaveText('Title: Ocean currents RA 4');
-    await expect(screen(page).locator('.screen-unavailable')).toHaveText('This practice screen is not available yet.');
+    await expect(home(page).locator('app-readaloud')).toBeVisible();
     await next(page).click();
     await expect(screenTitle(page)).toHaveText('Title: Solar energy RA 5');
     await prev(page).click();

@@ -3,6 +3,13 @@ import { accountRoutes } from './accounts';
 import { answerHistoryRoutes } from './answer-history';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
+import { speakingRoutes } from './speaking';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
-export const routeGroups: RouteGroup[] = [accountRoutes, questionRoutes, mockTestRoutes, answerHistoryRoutes];
+export const routeGroups: RouteGroup[] = [
+  accountRoutes,
+  questionRoutes,
+  mockTestRoutes,
+  answerHistoryRoutes,
+  speakingRoutes,
+];

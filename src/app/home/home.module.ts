@@ -12,6 +12,10 @@ import { IntervalListComponent } from './interval-list/interval-list.component';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
+import { ResultcardModule } from './speaking/resultcard/resultcard.module';
+import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
+import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
 
 /**
  * Defines the banner carousel's two elements, swiper-container and
@@ -33,6 +37,8 @@ export function registerCarouselElements(): void {
     ScoreGaugeModule,
     // The practice screens' shared header row.
     PracticeScreenModule,
+    ResultcardModule,
+    UserAnswerLogModule,
   ],
   declarations: [
     HomePage,
@@ -40,6 +46,9 @@ export function registerCarouselElements(): void {
     PracticeScreenHostComponent,
     // The practice screens; each is also named in PRACTICE_SCREENS by its module key.
     ScreenPlaceholderComponent,
+    // The frame of the speaking screens.
+    SpeakingFrameComponent,
+    ReadaloudComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

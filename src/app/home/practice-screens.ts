@@ -3,6 +3,7 @@ import type { Type } from '@angular/core';
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 
 /**
  * The practice screen of each task type, by module key. A task type that has
@@ -10,7 +11,9 @@ import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placehol
  * the one the task-type table names for its row (a unit test checks this),
  * and the component must be declared in HomePageModule.
  */
-export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> = {};
+export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> = {
+  readAloud: ReadaloudComponent,
+};
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */
 export function screenForTitle(titleKey: string): Type<PracticeScreen> | null {

@@ -1,0 +1,205 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+
+import { environment } from '../../../../environments/environment';
+import type { SpeakingModuleKey } from '../../../models/speaking';
+import { AlertsService } from '../../../session/alerts.service';
+import { RequestRoadService } from '../../../session/request-road.service';
+import { SpeakingAnswerRoad, SpeakingSubmission } from './speaking-answer-road.service';
+
+const T = 1700000000123;
+const NAME = `UserReadAloud--u7_q12_track${T}.wav`;
+const STORED = `audio/UserReadAloud/UserReadAloudu7_q12_track${T}.wav`;
+
+describe('SpeakingAnswerRoad', () => {
+  let http: HttpTestingController;
+  let road: SpeakingAnswerRoad;
+  let events: string[];
+  let alerts: { header: string; subHeader?: string; message: string; button?: string }[];
+  let refused: unknown[];
+  let current: boolean;
+
+  const ticket = { isCurrent: () => current };
+
+  function submission(overrides: Partial<SpeakingSubmission> = {}): SpeakingSubmission {
+    return {
+      moduleKey: 'readAloud',
+      recording: new Blob(['abc'], { type: 'audio/webm' }),
+      question: { question_id: 12, title: 'T', transcript: 'Hello world.' },
+      user: { user_id: 7, first_name: 'A', last_name: 'B', email_id: 'a@b.test' },
+      token: 'tok',
+      uniqueKey: 'key',
+      ...overrides,
+    };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** Answers the next request to `path` (after the base address) and returns its body. */
+  async function answer(path: string, body: object | 'transport'): Promise<unknown> {
+    await flush();
+    const request = http.expectOne(environment.baseUrl + path);
+    events.push(`${request.request.method} ${path}`);
+    const sent = request.request.body;
+    if (body === 'transport') request.error(new ProgressEvent('error'));
+    else request.flush(body);
+    await flush();
+    return sent;
+  }
+
+  beforeEach(() => {
+    events = [];
+    alerts = [];
+    refused = [];
+    current = true;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async (options: { message: string; spinner: string }) => ({
+              present: async () => events.push(`overlay ${options.message} ${options.spinner}`),
+              dismiss: async () => events.push('overlay closed'),
+            }),
+          },
+        },
+        { provide: AlertsService, useValue: { show: async (text: (typeof alerts)[0]) => alerts.push(text) } },
+        {
+          provide: RequestRoadService,
+          useValue: { answerRefusedLogin: async (...args: unknown[]) => refused.push(args) },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    road = TestBed.inject(SpeakingAnswerRoad);
+    road.now = () => T;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  it('uploads, scores and saves with the exact bodies, in that order, behind one overlay', async () => {
+    const done = road.submit(submission(), ticket);
+    const form = (await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 })) as FormData;
+    const file = form.get('files') as File;
+    expect([...form.keys()]).toEqual(['files']);
+    expect(file.name).toBe(NAME);
+
+    const scoring = await answer('/speechace/transcriptNewMarking', {
+      success: 1,
+      status: 'success',
+      apiResults: {
+        type: 'all',
+        quality_Score: 70,
+        src: 'https://other.host/x/audio/UserReadAloud/f.wav',
+        overAllScore: 61,
+      },
+    });
+    expect(JSON.stringify(scoring)).toBe(
+      JSON.stringify({
+        user_audio_file: STORED.slice('audio/'.length),
+        text: 'Hello world.',
+        user_id: 7,
+        quest: 'u7/q12',
+        url: 'speechace/transcriptNewMarking',
+        questType: 'ReadAloud',
+        keyWords: [],
+        questionTranscript: 'Hello world.',
+      }),
+    );
+    const outcome = await done;
+    expect(outcome.kind).toBe('scored');
+    if (outcome.kind !== 'scored') return;
+    expect(outcome.result.src).toBe(`${environment.fileBaseUrl}audio/UserReadAloud/f.wav`);
+    http.expectNone(environment.baseUrl + '/userreadaloud/createuserreadaloud');
+
+    outcome.save?.();
+    const record = await answer('/userreadaloud/createuserreadaloud', { success: 1 });
+    expect(JSON.stringify(record)).toBe(
+      JSON.stringify({
+        readaloud_id: 12,
+        user_id: 7,
+        user_recording: STORED,
+        url: 'userreadaloud/createuserreadaloud',
+        keywords: '',
+        confidenceLevel: 0,
+        transcript: '',
+        mock_test_id: 0,
+        user_result: 'Your Score: 61/90',
+      }),
+    );
+    expect(events).toEqual([
+      'overlay AI Marking...... bubbles',
+      'POST //multerFileUploadlocalDrive/file-upload',
+      'POST /speechace/transcriptNewMarking',
+      'overlay closed',
+      'POST /userreadaloud/createuserreadaloud',
+    ]);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['status "error"', { success: 1, status: 'error' }, 'No recording found, Please retry.', false],
+    ['no apiResults', { success: 1, status: 'ok' }, 'No recording found, Please retry.', false],
+    ['success 0', { success: 0 }, 'AI unable to translate your recording, Please try again.', true],
+    ['success 2', { success: 2 }, 'No recording found, Please retry.', true],
+  ])('a scoring reply with %s: its alert after the overlay, nothing saved', async (_case, reply, message, cleared) => {
+    const done = road.submit(submission(), ticket);
+    await answer('//multerFileUploadlocalDrive/file-upload', { success: 0 }); // any upload reply goes on
+    await answer('/speechace/transcriptNewMarking', reply);
+    expect(await done).toEqual({ kind: 'failed', clearResult: cleared });
+    expect(alerts).toEqual([{ header: 'Error', subHeader: '', message, button: 'OK' }]);
+    expect(events.at(-1)).toBe('overlay closed');
+  });
+
+  it('a refused login signs out with the "Login" button', async () => {
+    const done = road.submit(submission(), ticket);
+    await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 });
+    await answer('/speechace/transcriptNewMarking', { success: -1, error: 'Session expired' });
+    expect((await done).kind).toBe('failed');
+    expect(refused).toEqual([[{ error: 'Session expired' }, { button: 'Login' }]]);
+  });
+
+  it.each([
+    ['readAloud', []],
+    ['retellLecture', ['Warning / Found an empty recording / Please retry again and check you device mic.']],
+  ] as const)('%s: a scoring transport error', async (moduleKey, shown) => {
+    const done = road.submit(submission({ moduleKey: moduleKey as SpeakingModuleKey }), ticket);
+    await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 });
+    await answer('/speechace/transcriptNewMarking', 'transport');
+    expect((await done).kind).toBe('failed');
+    expect(alerts.map((a) => `${a.header} / ${a.subHeader} / ${a.message}`)).toEqual(shown);
+  });
+
+  it('an upload transport error ends the road before the scoring, silently', async () => {
+    const done = road.submit(submission(), ticket);
+    await answer('//multerFileUploadlocalDrive/file-upload', 'transport');
+    expect(await done).toEqual({ kind: 'failed', clearResult: false });
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a user id that is not whole digits',
+      { user: { user_id: '7/../x', first_name: '', last_name: '', email_id: '' } },
+    ],
+    ['a question id that is not whole digits', { question: { question_id: 1.5, title: '', transcript: '' } }],
+  ])('%s uploads nothing and says "No recording found, Please retry."', async (_case, overrides) => {
+    expect(await road.submit(submission(overrides), ticket)).toEqual({ kind: 'failed', clearResult: false });
+    expect(alerts.map((a) => a.message)).toEqual(['No recording found, Please retry.']);
+    expect(events).toEqual([]);
+  });
+
+  it('a reply for a screen that has moved on shows no alert', async () => {
+    const done = road.submit(submission(), ticket);
+    current = false;
+    await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 });
+    await answer('/speechace/transcriptNewMarking', { success: 0 });
+    await done;
+    expect(alerts).toEqual([]);
+  });
+});

@@ -1,0 +1,170 @@
+import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { recordingBlobFromBase64 } from '../../../marking/recording-blob';
+import { SpeakingFrameConfig } from '../../../marking/speaking-frame-config';
+import { SessionPorts, SessionTimer, SpeakingSession, TimerCount } from '../../../marking/speaking-session';
+import type { SpeakingResult } from '../../../models/speaking';
+import { AudioRecorder, isRecorderActive } from '../../../platform/audio-recorder';
+import { BlockingAlert } from '../../../platform/blocking-alert';
+import { HardwareBackButton } from '../../../platform/hardware-back-button';
+import { AlertsService } from '../../../session/alerts.service';
+import { CountdownTimer } from '../../../shared/countdown-timer/countdown-timer.component';
+import { PracticeScreen } from '../../practice-screen/practice-screen.directive';
+import { SpeakingAnswerRoad } from './speaking-answer-road.service';
+import { SpeakingFrameComponent, SpeakingFrameHost } from './speaking-frame.component';
+
+/** A finished recording: the audio object and its local playable address. */
+export interface FrameRecording {
+  readonly blob: Blob;
+  readonly src: string;
+}
+
+/**
+ * The base of the seven speaking screens. A screen names its row of
+ * `SPEAKING_FRAME_CONFIG` and writes a template of three parts, all at its
+ * top level:
+ *
+ *     <app-practice-header [screen]="this"></app-practice-header>
+ *     …its prompt (the passage, the image, or `<audio #questionRec …>`)…
+ *     <app-speaking-frame [screen]="this"></app-speaking-frame>
+ *
+ * Everything else — timers, recorder, submission, automatic mode, result
+ * pop-up, back button, clean-up — is the session's and the frame's.
+ */
+@Directive()
+export abstract class SpeakingScreen extends PracticeScreen implements SpeakingFrameHost, OnInit, OnDestroy {
+  abstract readonly config: SpeakingFrameConfig;
+
+  protected get moduleKey() {
+    return this.config.moduleKey;
+  }
+
+  @ViewChild(SpeakingFrameComponent, { static: true }) protected frame?: SpeakingFrameComponent;
+  /** The audio prompt of the screens that have one. */
+  @ViewChild('questionRec') protected promptAudio?: ElementRef<HTMLAudioElement>;
+
+  private readonly recorder = inject(AudioRecorder);
+  private readonly road = inject(SpeakingAnswerRoad);
+  private readonly alerts = inject(AlertsService);
+  private readonly blockingAlert = inject(BlockingAlert);
+  private readonly backButton = inject(HardwareBackButton);
+  private backPresses?: Subscription;
+  private sessionInstance?: SpeakingSession<FrameRecording, SpeakingResult>;
+
+  get session(): SpeakingSession<FrameRecording, SpeakingResult> {
+    this.sessionInstance ??= new SpeakingSession(this.config, this.ports());
+    return this.sessionInstance;
+  }
+
+  /** The recording timer. */
+  get basicTimerAudio(): CountdownTimer | undefined {
+    return this.frame?.basicTimerAudio;
+  }
+
+  ngOnInit(): void {
+    this.backPresses = this.backButton.presses().subscribe(() => this.overrideHardwareBackAction());
+  }
+
+  ngOnDestroy(): void {
+    this.backPresses?.unsubscribe();
+    this.promptAudio?.nativeElement.pause();
+    this.session.beforeChangeDestry();
+  }
+
+  resetAll(): void {
+    this.session.resetAll();
+  }
+
+  stopTime(): void {
+    this.session.stopTime();
+  }
+
+  override changeQuestion(id: number): void {
+    this.session.changeQuestion(id);
+  }
+
+  overrideHardwareBackAction(): void {
+    this.session.overrideHardwareBackAction();
+  }
+
+  protected prepareQuestion(): void {
+    this.session.loadQuestion();
+  }
+
+  private ports(): SessionPorts<FrameRecording, SpeakingResult> {
+    const timer = (get: () => CountdownTimer | undefined): SessionTimer => ({
+      start: (count) => startCount(get(), count),
+      reset: () => get()?.reset(),
+    });
+    return {
+      headerTimer: timer(() => this.basicTimer),
+      recordingTimer: timer(() => this.basicTimerAudio),
+      recorder: {
+        canRecord: () => this.recorder.canRecord(),
+        requestPermission: () => this.recorder.requestPermission(),
+        start: () => this.recorder.start(),
+        isRecording: async () => isRecorderActive(await this.recorder.status()),
+        stop: async () => {
+          const audio = await withinTime(this.recorder.stop(), STOP_ANSWER_MS);
+          const blob = recordingBlobFromBase64(audio.base64, audio.mimeType);
+          if (blob === null) throw new Error('The recording was not Base64');
+          return { blob, src: URL.createObjectURL(blob) };
+        },
+        release: (recording) => URL.revokeObjectURL(recording.src),
+      },
+      clock: {
+        setInterval: (handler, ms) => window.setInterval(handler, ms),
+        clearInterval: (handle) => window.clearInterval(handle as number),
+      },
+      playPrompt: () => {
+        const audio = this.promptAudio?.nativeElement;
+        if (!audio || !this.currentQuestion?.srcPath) return Promise.reject(new Error('No question audio'));
+        return audio.play();
+      },
+      showTitle: (title) => (this.timeTitle = title),
+      alert: (header, message) => void this.alerts.show({ header, message }),
+      deviceAlert: (message) => this.blockingAlert.show(message),
+      submit: (recording, ticket) =>
+        this.road.submit(
+          {
+            moduleKey: this.config.moduleKey,
+            recording: recording.blob,
+            question: this.currentQuestion,
+            user: this.currentUser,
+            token: this.currentToken,
+            uniqueKey: this.currentUniqueKey,
+          },
+          ticket,
+        ),
+      requestQuestion: (id) => this.getSelectedQuestion.emit(id),
+      nextQuestionId: () => this.nextPrevStatus?.nextQuestionId ?? 0,
+      log: (message, error) => console.warn(message + (error instanceof Error ? ': ' + error.message : '')),
+    };
+  }
+}
+
+/**
+ * How long a recorder stop may take. The web recorder never answers a stop
+ * whose audio it cannot read back (it throws inside its own event handler),
+ * which would leave "Click to Stop" over a recording that has ended.
+ */
+const STOP_ANSWER_MS = 10_000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: number | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = window.setTimeout(() => reject(new Error('The recorder did not answer the stop')), ms);
+  });
+  return Promise.race([work, late]).finally(() => window.clearTimeout(timer));
+}
+
+function startCount(timer: CountdownTimer | undefined, count: TimerCount): void {
+  if (!timer) return;
+  timer.reset();
+  timer.startValue = count.from;
+  // Without an end, a count-up ends at its own start value, which never comes.
+  timer.endValue = count.to ?? count.from;
+  timer.direction = count.direction;
+  timer.start();
+}
