@@ -12,8 +12,11 @@ import { IntervalListComponent } from './interval-list/interval-list.component';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
+import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
+import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
 
@@ -49,6 +52,9 @@ export function registerCarouselElements(): void {
     // The frame of the speaking screens.
     SpeakingFrameComponent,
     ReadaloudComponent,
+    RetellectureComponent,
+    ResponseSituationComponent,
+    GroupDiscussionComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

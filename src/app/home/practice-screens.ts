@@ -3,7 +3,10 @@ import type { Type } from '@angular/core';
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
+import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
+import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
 
 /**
  * The practice screen of each task type, by module key. A task type that has
@@ -13,6 +16,9 @@ import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
  */
 export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> = {
   readAloud: ReadaloudComponent,
+  retellLecture: RetellectureComponent,
+  responseSituation: ResponseSituationComponent,
+  groupDiscussion: GroupDiscussionComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */

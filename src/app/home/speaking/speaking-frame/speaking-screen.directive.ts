@@ -89,7 +89,20 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
   }
 
   protected prepareQuestion(): void {
+    this.rewindPrompt();
     this.session.loadQuestion();
+  }
+
+  /**
+   * A question's prompt plays from its beginning. Two questions may name the
+   * same audio, and then the element keeps its source: without this, the old
+   * question's prompt would play on and its end would count for the new one.
+   */
+  private rewindPrompt(): void {
+    const audio = this.promptAudio?.nativeElement;
+    if (!audio) return;
+    audio.pause();
+    audio.currentTime = 0;
   }
 
   private ports(): SessionPorts<FrameRecording, SpeakingResult> {
