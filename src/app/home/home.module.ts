@@ -12,6 +12,7 @@ import { IntervalListComponent } from './interval-list/interval-list.component';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
@@ -49,6 +50,7 @@ export function registerCarouselElements(): void {
     // The frame of the speaking screens.
     SpeakingFrameComponent,
     ReadaloudComponent,
+    AnswershortComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -3,6 +3,7 @@ import type { Type } from '@angular/core';
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 
 /**
@@ -13,6 +14,7 @@ import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
  */
 export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> = {
   readAloud: ReadaloudComponent,
+  answerShortQuestion: AnswershortComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */
