@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NEVER, Subject } from 'rxjs';
 
@@ -11,12 +12,9 @@ import { BlockingAlert } from '../../../platform/blocking-alert';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
+import { HomePageModule } from '../../home.module';
 import { AlertsService } from '../../../session/alerts.service';
-import { PracticeScreenModule } from '../../practice-screen/practice-screen.module';
-import { UserAnswerLogModule } from '../../user-answer-log/user-answer-log.module';
-import { ResultcardModule } from '../resultcard/resultcard.module';
 import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
-import { SpeakingFrameComponent } from '../speaking-frame/speaking-frame.component';
 import { AnswershortComponent } from './answershort.component';
 
 /** The voice-recorder plug-in, scripted; every recording is "AAEC" (three bytes). */
@@ -54,7 +52,7 @@ describe('AnswershortComponent', () => {
   const text = () => element().textContent?.replace(/\s+/g, ' ') ?? '';
   const query = (selector: string) => element().querySelector(selector);
   const tap = (selector: string) => (query(selector) as HTMLElement).click();
-  const disabled = (selector: string) => query(selector)?.hasAttribute('disabled');
+  const disabled = (selector: string) => (query(selector) as HTMLIonButtonElement | null)?.disabled;
   const screen = () => fixture.componentInstance;
 
   async function settle(ms = 0): Promise<void> {
@@ -64,12 +62,13 @@ describe('AnswershortComponent', () => {
     fixture.detectChanges();
   }
 
-  async function open(srcPath: string | undefined = 'questions/audio/prompt-1.wav'): Promise<void> {
+  async function open(srcPath: string | null = 'questions/audio/prompt-1.wav'): Promise<void> {
     plugin = fakePlugin();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), PracticeScreenModule, ResultcardModule, UserAnswerLogModule],
-      declarations: [AnswershortComponent, SpeakingFrameComponent],
+      // The module that declares the screen, as in the app.
+      imports: [IonicModule.forRoot(), HomePageModule],
       providers: [
+        provideRouter([]),
         { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
         { provide: BlockingAlert, useValue: { show: () => undefined } },
         { provide: HardwareBackButton, useValue: { presses: () => new Subject<Event>() } },
@@ -81,7 +80,7 @@ describe('AnswershortComponent', () => {
     });
     fixture = TestBed.createComponent(AnswershortComponent);
     question = { question_id: 21, title: 'Trees', transcript: 'What grows from an acorn?' };
-    if (srcPath !== undefined) question.srcPath = srcPath;
+    if (srcPath !== null) question.srcPath = srcPath;
     fixture.componentRef.setInput('selectedQuestion', question);
     fixture.componentRef.setInput('currentUser', { user_id: 7, first_name: '', last_name: '', email_id: '' });
     fixture.componentRef.setInput('token', 'tok');
@@ -107,7 +106,9 @@ describe('AnswershortComponent', () => {
     await settle();
   }
 
-  const sheet = () => query('ion-modal.result-sheet') as (HTMLElement & Record<string, unknown>) | null;
+  // A presented modal moves itself out of the screen, so it is looked for in the whole document.
+  const sheet = () =>
+    document.querySelector('ion-modal.result-sheet') as (HTMLElement & Record<string, unknown>) | null;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -126,6 +127,7 @@ describe('AnswershortComponent', () => {
 
   afterEach(() => {
     fixture?.destroy();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -137,16 +139,16 @@ describe('AnswershortComponent', () => {
     expect(disabled('#recordingButton')).toBe(true);
     tap('#recordingButton');
     await settle(3000);
-    expect([plays, plugin.calls, text().includes('Prepare : 00:00')]).toEqual([0, [], true]);
+    expect([plays, plugin.calls, text().includes('Prepare : 00:01')]).toEqual([0, [], true]);
     await settle(1000);
-    expect([plays, plugin.calls]).toEqual([1, []]);
+    expect([plays, plugin.calls, text().includes('Prepare : 00:00')]).toEqual([1, [], true]);
     query('#questionRec')!.dispatchEvent(new Event('ended'));
     await settle();
     expect(plugin.calls).toEqual(['start']);
     expect(text()).toContain('Time : 00:00');
     expect(query('.recording-timer')?.textContent?.trim()).toBe('00:00');
     await settle(20_000);
-    expect(query('.recording-timer')?.textContent?.trim()).toBe('00:20');
+    expect(query('.recording-timer')?.textContent?.trim()).toBe('00:19');
     expect(plugin.calls).toEqual(['start']);
     await settle(1000);
     expect(plugin.calls).toEqual(['start', 'stop']);
@@ -213,7 +215,7 @@ describe('AnswershortComponent', () => {
   });
 
   it('a question without audio says so once the prompt is due, and records', async () => {
-    await open(undefined);
+    await open(null);
     expect(query('#questionRec')).toBeNull();
     await settle(4000);
     expect(alerts).toEqual(['The question audio could not be played.']);

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NEVER, Subject } from 'rxjs';
 
@@ -9,11 +10,8 @@ import { BlockingAlert } from '../../../platform/blocking-alert';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
+import { HomePageModule } from '../../home.module';
 import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
-import { PracticeScreenModule } from '../../practice-screen/practice-screen.module';
-import { UserAnswerLogModule } from '../../user-answer-log/user-answer-log.module';
-import { ResultcardModule } from '../resultcard/resultcard.module';
-import { SpeakingFrameComponent } from '../speaking-frame/speaking-frame.component';
 import { ReadaloudComponent } from './readaloud.component';
 
 /** The voice-recorder plug-in, scripted; it hands back "AAEC" (three bytes) as the recording. */
@@ -59,9 +57,10 @@ describe('ReadaloudComponent', () => {
   async function open(canRecord = true): Promise<void> {
     plugin = fakePlugin(canRecord);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), PracticeScreenModule, ResultcardModule, UserAnswerLogModule],
-      declarations: [ReadaloudComponent, SpeakingFrameComponent],
+      // The module that declares the screen, as in the app.
+      imports: [IonicModule.forRoot(), HomePageModule],
       providers: [
+        provideRouter([]),
         { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
         { provide: BlockingAlert, useValue: { show: (message: string) => deviceAlerts.push(message) } },
         { provide: HardwareBackButton, useValue: { presses: () => backPresses } },
