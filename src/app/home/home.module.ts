@@ -13,6 +13,7 @@ import { PracticeScreenHostComponent } from './practice-screen-host/practice-scr
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
+import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
@@ -55,6 +56,7 @@ export function registerCarouselElements(): void {
     RetellectureComponent,
     ResponseSituationComponent,
     GroupDiscussionComponent,
+    AnswershortComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

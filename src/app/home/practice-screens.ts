@@ -4,6 +4,7 @@ import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
+import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
 import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
@@ -19,6 +20,7 @@ export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> 
   retellLecture: RetellectureComponent,
   responseSituation: ResponseSituationComponent,
   groupDiscussion: GroupDiscussionComponent,
+  answerShortQuestion: AnswershortComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */
