@@ -9,7 +9,6 @@ import { SpeakingScreen } from '../speaking-frame/speaking-screen.directive';
  * to 120 s); the discussion's text is behind the "Trans" toggle.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- this screen's selector is camel-case after the \"app-\" prefix, which neither style of the rule expresses
   selector: 'app-groupDiscussion',
   templateUrl: 'group-discussion.component.html',
   styleUrls: ['group-discussion.component.scss'],

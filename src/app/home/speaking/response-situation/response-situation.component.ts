@@ -10,7 +10,6 @@ import { SpeakingScreen } from '../speaking-frame/speaking-screen.directive';
  * whole time, so there is no "Trans" toggle.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- this screen's selector is camel-case after the \"app-\" prefix, which neither style of the rule expresses
   selector: 'app-responseSituation',
   templateUrl: 'response-situation.component.html',
   styleUrls: ['response-situation.component.scss'],
