@@ -20,8 +20,18 @@ module.exports = tseslint.config(
   {
     // The two speaking screens whose selectors are camel-case after the prefix.
     files: ['src/app/home/**/response-situation/*.component.ts', 'src/app/home/**/group-discussion/*.component.ts'],
+    // Neither style of the selector rule expresses "app-" followed by camel-case,
+    // so these two files allow exactly their own selector instead.
     rules: {
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'camelCase' }],
+      '@angular-eslint/component-selector': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Decorator[expression.callee.name='Component'] Property[key.name='selector'][value.value!=/^app-(responseSituation|groupDiscussion)$/]",
+          message: 'Only app-responseSituation and app-groupDiscussion may be camel-case after the prefix.',
+        },
+      ],
     },
   },
   {

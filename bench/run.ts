@@ -11,6 +11,7 @@ import { buildApp, buildBaseline } from './build';
 import { CPU_SLOWDOWN, launchChromium, measureBundles, timeFirstRender } from './measure';
 import { type AppFigures, formatReport } from './report';
 import { serveFolder } from './serve';
+import { formatSpeaking, measureSpeaking } from './speaking';
 
 const RUNS = 7;
 
@@ -52,16 +53,20 @@ async function bench(work: string, cleanups: Cleanup[]): Promise<string> {
     }
   }
 
+  progress('timing taps on read aloud questions and reading the heap over 50 questions');
+  const speaking = await measureSpeaking(browser, served[0].url);
+
   const [oursFigures, baselineFigures] = apps.map((app): AppFigures => ({
     label: app.label,
     bundles: measureBundles(app.built.browserDir, app.built.statsFile),
     firstPage: app.firstPage,
     firstRenderMs: app.times,
   }));
-  return formatReport(oursFigures, baselineFigures, {
+  const report = formatReport(oursFigures, baselineFigures, {
     browser: `Chromium ${browser.version()}`,
     cpuSlowdown: CPU_SLOWDOWN,
   });
+  return `${report}\n\n${formatSpeaking(speaking)}`;
 }
 
 async function main(): Promise<void> {

@@ -12,10 +12,14 @@ import { IntervalListComponent } from './interval-list/interval-list.component';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
+import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsentence.component';
+import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
+import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
 
@@ -51,6 +55,10 @@ export function registerCarouselElements(): void {
     // The frame of the speaking screens.
     SpeakingFrameComponent,
     ReadaloudComponent,
+    RetellectureComponent,
+    ResponseSituationComponent,
+    GroupDiscussionComponent,
+    AnswershortComponent,
     RepeatsentenceComponent,
     DescribeimageComponent,
   ],

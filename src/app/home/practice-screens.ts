@@ -3,9 +3,13 @@ import type { Type } from '@angular/core';
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
+import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
+import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsentence.component';
+import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
+import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
 
 /**
  * The practice screen of each task type, by module key. A task type that has
@@ -15,6 +19,10 @@ import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsenten
  */
 export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> = {
   readAloud: ReadaloudComponent,
+  retellLecture: RetellectureComponent,
+  responseSituation: ResponseSituationComponent,
+  groupDiscussion: GroupDiscussionComponent,
+  answerShortQuestion: AnswershortComponent,
   repeatsentence: RepeatsentenceComponent,
   describeimage: DescribeimageComponent,
 };

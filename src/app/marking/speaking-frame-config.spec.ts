@@ -1,5 +1,5 @@
 import { TASK_TYPES } from '../models/task-types';
-import { SPEAKING_FRAME_CONFIG, SpeakingModuleKey, countStopsAfter } from './speaking-frame-config';
+import { RESULT_SHEET, SPEAKING_FRAME_CONFIG, SpeakingModuleKey, countStopsAfter } from './speaking-frame-config';
 import { SPEAKING_TASKS } from './speaking-tasks';
 
 describe('SPEAKING_FRAME_CONFIG', () => {
@@ -118,5 +118,10 @@ describe('SPEAKING_FRAME_CONFIG', () => {
     [3, 4],
   ])('a preparation from %i ends %i s after its start', (from, after) => {
     expect(countStopsAfter(from, 0)).toBe(after);
+  });
+
+  it('the result sheet opens at half height and its handle cycles half and three quarters', () => {
+    expect(RESULT_SHEET).toEqual({ breakpoints: [0, 0.5, 0.75], initialBreakpoint: 0.5, handleBehavior: 'cycle' });
+    expect(RESULT_SHEET.breakpoints).toContain(RESULT_SHEET.initialBreakpoint);
   });
 });

@@ -57,6 +57,17 @@ export interface SpeakingFrameConfig {
   readonly road: SpeakingTask;
 }
 
+/**
+ * The result sheet (`resultView` "sheet"): it opens half-way up, and a tap on
+ * its handle moves it between half and three quarters; dragged down to 0 it
+ * closes (when it may be closed).
+ */
+export const RESULT_SHEET = {
+  breakpoints: [0, 0.5, 0.75],
+  initialBreakpoint: 0.5,
+  handleBehavior: 'cycle',
+} as const;
+
 /** The end value of the header's "Time" count-up; reaching it starts nothing. */
 export const TIME_COUNT_END = 6000;
 

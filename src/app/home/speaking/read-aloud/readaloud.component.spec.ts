@@ -10,8 +10,8 @@ import { BlockingAlert } from '../../../platform/blocking-alert';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
-import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
 import { HomePageModule } from '../../home.module';
+import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
 import { ReadaloudComponent } from './readaloud.component';
 
 /** The voice-recorder plug-in, scripted; it hands back "AAEC" (three bytes) as the recording. */
@@ -57,6 +57,7 @@ describe('ReadaloudComponent', () => {
   async function open(canRecord = true): Promise<void> {
     plugin = fakePlugin(canRecord);
     TestBed.configureTestingModule({
+      // The module that declares the screen, as in the app.
       imports: [IonicModule.forRoot(), HomePageModule],
       providers: [
         provideRouter([]),

@@ -256,4 +256,71 @@ describe('SpeakingAnswerRoad', () => {
     await done;
     expect(alerts).toEqual([]);
   });
+
+  describe('answer short question', () => {
+    const ASQ_STORED = `audio/UserShortAnswer/UserShortAnsweru7_q12_track${T}.wav`;
+    const asq = () => submission({ moduleKey: 'answerShortQuestion' });
+
+    it('scores against the empty text and saves the mark out of 1 in its own field order', async () => {
+      const done = road.submit(asq(), ticket);
+      const form = (await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 })) as FormData;
+      expect((form.get('files') as File).name).toBe(`UserShortAnswer--u7_q12_track${T}.wav`);
+      const scoring = await answer('/speechace/transcriptNewMarking', {
+        success: 1,
+        status: 'success',
+        apiResults: { type: 'AnswerShort', marks: '0', src: 'http://x/audio/UserShortAnswer/f.wav' },
+      });
+      expect(JSON.stringify(scoring)).toBe(
+        JSON.stringify({
+          user_audio_file: ASQ_STORED.slice('audio/'.length),
+          text: '',
+          user_id: 7,
+          quest: 'u7/q12',
+          url: 'speechace/transcriptNewMarking',
+          questType: 'AnswerShortQuestion',
+          keyWords: [],
+          questionTranscript: 'Hello world.',
+        }),
+      );
+      const outcome = await done;
+      if (outcome.kind !== 'scored') throw new Error('not scored');
+      outcome.save?.();
+      const record = await answer('/usershortanswer/createshortanswer', { success: 1 });
+      expect(JSON.stringify(record)).toBe(
+        JSON.stringify({
+          user_id: 7,
+          short_question_id: 12,
+          user_recording: ASQ_STORED,
+          transcript: '',
+          mock_test_id: 0,
+          url: 'usershortanswer/createshortanswer',
+          user_result: 'Your Score: 0/1',
+        }),
+      );
+    });
+
+    it.each([
+      ['a result without marks', { success: 1, status: 'success', apiResults: { type: 'AnswerShort' } }],
+      ['status "error"', { success: 1, status: 'error', apiResults: { type: 'AnswerShort', marks: 1 } }],
+      ['success 0', { success: 0 }],
+      ['success 2', { success: 2 }],
+    ])('%s: "AI unable to translate", the result cleared, nothing to save', async (_case, reply) => {
+      const done = road.submit(asq(), ticket);
+      await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 });
+      await answer('/speechace/transcriptNewMarking', reply);
+      expect(await done).toEqual({ kind: 'failed', clearResult: true });
+      expect(alerts.map((a) => `${a.header} / ${a.message}`)).toEqual([
+        'Error / AI unable to translate your recording, Please try again.',
+      ]);
+      // afterEach's verify: no save request was made.
+    });
+
+    it('a scoring transport error: no alert, the result cleared', async () => {
+      const done = road.submit(asq(), ticket);
+      await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 });
+      await answer('/speechace/transcriptNewMarking', 'transport');
+      expect(await done).toEqual({ kind: 'failed', clearResult: true });
+      expect(alerts).toEqual([]);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { Component, Input, ViewChild } from '@angular/core';
 
+import { RESULT_SHEET } from '../../../marking/speaking-frame-config';
 import type { SpeakingSession } from '../../../marking/speaking-session';
 import type { QuestionRecord } from '../../../models/practice';
 import type { SpeakingResult } from '../../../models/speaking';
@@ -33,6 +34,9 @@ export class SpeakingFrameComponent {
 
   /** Always in the view (hidden while no recording runs), so the session can start it at once. */
   @ViewChild(CountdownTimer, { static: true }) basicTimerAudio!: CountdownTimer;
+
+  /** The result sheet's settings; the modal sorts its breakpoints in place, so it gets its own copy. */
+  readonly sheet = { ...RESULT_SHEET, breakpoints: [...RESULT_SHEET.breakpoints] };
 
   get session(): SpeakingFrameHost['session'] {
     return this.screen.session;

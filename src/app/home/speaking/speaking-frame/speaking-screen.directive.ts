@@ -89,7 +89,20 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
   }
 
   protected prepareQuestion(): void {
+    this.rewindPrompt();
     this.session.loadQuestion();
+  }
+
+  /**
+   * A question's prompt plays from its beginning. Two questions may name the
+   * same audio, and then the element keeps its source: without this, the old
+   * question's prompt would play on and its end would count for the new one.
+   */
+  private rewindPrompt(): void {
+    const audio = this.promptAudio?.nativeElement;
+    if (!audio) return;
+    audio.pause();
+    audio.currentTime = 0;
   }
 
   private ports(): SessionPorts<FrameRecording, SpeakingResult> {
@@ -106,7 +119,7 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
         start: () => this.recorder.start(),
         isRecording: async () => isRecorderActive(await this.recorder.status()),
         stop: async () => {
-          const audio = await this.recorder.stop();
+          const audio = await withinTime(this.recorder.stop(), STOP_ANSWER_MS);
           const blob = recordingBlobFromBase64(audio.base64, audio.mimeType);
           if (blob === null) throw new Error('The recording was not Base64');
           return { blob, src: URL.createObjectURL(blob) };
@@ -148,6 +161,21 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
       log: (message, error) => console.warn(message + (error instanceof Error ? ': ' + error.message : '')),
     };
   }
+}
+
+/**
+ * How long a recorder stop may take. The web recorder never answers a stop
+ * whose audio it cannot read back (it throws inside its own event handler),
+ * which would leave "Click to Stop" over a recording that has ended.
+ */
+const STOP_ANSWER_MS = 10_000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: number | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = window.setTimeout(() => reject(new Error('The recorder did not answer the stop')), ms);
+  });
+  return Promise.race([work, late]).finally(() => window.clearTimeout(timer));
 }
 
 function startCount(timer: CountdownTimer | undefined, count: TimerCount): void {

@@ -1,0 +1,287 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { pressHardwareBack } from './support/back-button';
+import { type StandInBackend, expect, test } from './support/fixtures';
+import { LEARNER_LOGIN, storeLogin } from './support/login';
+import { SETTINGS } from './support/settings';
+
+// Read aloud on Chromium's fake microphone, its timers on the page clock.
+// The stand-in scores every stored recording 70 / 60 / 50 (overall 60 on the card, 62 from the backend).
+
+const T0 = new Date('2026-03-02T09:00:00Z').getTime();
+const FIRST = { id: 1001, title: 'Reading habits RA 1' };
+const PASSAGE = 'Researchers have found that regular reading improves concentration and widens vocabulary over time.';
+const UPLOAD = '//multerFileUploadlocalDrive/file-upload';
+const SCORING = '/speechace/transcriptNewMarking';
+const SAVE = '/userreadaloud/createuserreadaloud';
+
+const screen = (page: Page) => page.locator('app-readaloud');
+const header = (page: Page) => screen(page).locator('app-practice-header .timer');
+const recordingTimer = (page: Page) => screen(page).locator('.recording-timer');
+const player = (page: Page) => screen(page).locator('audio.recording-player');
+const submit = (page: Page) => screen(page).locator('ion-button.submit-button');
+const redo = (page: Page) => screen(page).locator('ion-button.redo-button');
+const resultButton = (page: Page) => screen(page).locator('#open-modal');
+const modal = (page: Page) => page.locator('ion-modal.result-modal');
+const tick = (page: Page, seconds: number) => page.clock.runFor(seconds * 1000);
+
+/**
+ * Lets the fake microphone deliver real audio. The page clock compresses a
+ * 39-second recording into milliseconds, and Chromium cannot read back a
+ * recording of a few milliseconds (the web recorder then never answers its
+ * stop), so each recording is given about a second of real time.
+ */
+async function letMicrophoneRun(page: Page): Promise<void> {
+  // Real media time, not app time.
+  await page.waitForTimeout(1000);
+}
+
+/**
+ * Waits for what the recorder, the backend and the pop-ups do on their own
+ * (some of it waits on timers), moving the held clock in steps of 100 ms: a
+ * few tenths of a second at most, well inside the second the timers count.
+ */
+async function settle(page: Page, shown: () => Promise<void>): Promise<void> {
+  for (let step = 0; step < 30; step++) {
+    try {
+      await shown();
+      return;
+    } catch {
+      await page.clock.runFor(100);
+    }
+  }
+  await shown();
+}
+
+/** Taps a button once the held clock has let it render enabled. */
+async function tap(page: Page, button: Locator): Promise<void> {
+  await settle(page, () => expect(button).not.toHaveAttribute('disabled', { timeout: 200 }));
+  await button.click();
+}
+
+/** Signs in, opens read aloud's list and its question at `index`, then holds the clock. */
+async function openReadAloud(page: Page, index = 0, setup?: () => Promise<void>): Promise<void> {
+  await page.clock.install({ time: T0 });
+  await setup?.();
+  await storeLogin(page);
+  await page.goto('/tabs/home');
+  const home = page.locator('app-home');
+  await home.locator('.section-button', { hasText: 'Speaking' }).click();
+  await home.locator('.task-button', { hasText: 'Read Aloud' }).click();
+  const rows = home.locator('app-interval-list .question-row');
+  await expect(rows.first()).toBeVisible();
+  await rows.nth(index).click();
+  await expect(screen(page).locator('app-practice-header .timer')).toHaveText('Prepare : 00:39');
+  // From here on time moves only when a test moves it (the screen is well within its first second).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** The three requests of one submission, in the order the backend saw them. */
+async function road(backend: StandInBackend) {
+  const log = await backend.log();
+  return log
+    .map((entry) => ({ ...entry, path: entry.path.replace(/^\/deployed\/api/, '') }))
+    .filter((entry) => [UPLOAD, SCORING, SAVE].includes(entry.path));
+}
+
+/** Records by the preparation's end and stops with the stop button. */
+async function recordOnce(page: Page): Promise<void> {
+  await tick(page, 40);
+  await settle(page, () => expect(screen(page).locator('#recordingStopBtn')).toBeVisible({ timeout: 200 }));
+  await letMicrophoneRun(page);
+  await tick(page, 3);
+  await tap(page, screen(page).locator('#recordingStopBtn'));
+  await settle(page, () => expect(player(page)).toBeVisible({ timeout: 200 }));
+}
+
+test.describe('read aloud', () => {
+  test('prepares 39 s, records at 40 s without a tap and stops itself at 00:39', async ({ page }) => {
+    await openReadAloud(page);
+    await expect(screen(page).locator('.title-line')).toHaveText('Title: ' + FIRST.title);
+    await expect(screen(page).locator('.passage')).toHaveText(PASSAGE);
+    await expect(header(page)).toHaveText('Prepare : 00:39');
+    await expect(screen(page).locator('.caption')).toHaveText('Click to Start');
+    await tick(page, 1);
+    await expect(header(page)).toHaveText('Prepare : 00:39');
+    await tick(page, 1);
+    await expect(header(page)).toHaveText('Prepare : 00:38');
+    await tick(page, 38);
+    await expect(header(page)).toHaveText('Time : 00:01');
+    await settle(page, () => expect(screen(page).locator('.caption')).toHaveText('Click to Stop', { timeout: 200 }));
+    await expect(recordingTimer(page)).toHaveText('00:01');
+    await expect(submit(page)).toHaveAttribute('disabled', '');
+    await letMicrophoneRun(page);
+
+    await tick(page, 38);
+    await expect(recordingTimer(page)).toHaveText('00:38');
+    await expect(screen(page).locator('#recordingStopBtn')).toBeVisible();
+    // The tick that shows 00:39 ends the recording.
+    await tick(page, 1);
+    await settle(page, () => expect(player(page)).toBeVisible({ timeout: 200 }));
+    await expect(player(page)).toHaveAttribute('src', /^blob:/);
+    await expect(screen(page).locator('.caption')).toHaveText('Click to Start');
+    await settle(page, () => expect(submit(page)).not.toHaveAttribute('disabled', { timeout: 200 }));
+    await expect(redo(page)).not.toHaveAttribute('disabled');
+  });
+
+  test('Submit uploads, scores and saves in that order with the exact bodies; the card shows the score', async ({
+    page,
+    backend,
+  }) => {
+    await openReadAloud(page);
+    await recordOnce(page);
+    await tap(page, submit(page));
+    await settle(page, () => expect(resultButton(page)).toHaveText('AI-Result Ready', { timeout: 200 }));
+
+    await expect.poll(async () => (await road(backend)).map((entry) => entry.path)).toEqual([UPLOAD, SCORING, SAVE]);
+    const [upload, scoring, save] = await road(backend);
+    const parts = upload.body as { field: string; filename: string; size: number }[];
+    expect(parts).toHaveLength(1);
+    expect(parts[0].field).toBe('files');
+    const name = /^UserReadAloud--u101_q1001_track(\d+)\.wav$/.exec(parts[0].filename);
+    expect(name, parts[0].filename).not.toBeNull();
+    expect(parts[0].size).toBeGreaterThan(0);
+    const stored = `audio/UserReadAloud/UserReadAloudu101_q1001_track${name![1]}.wav`;
+    expect(upload.headers['Authorization']).toBe('Bearer ' + LEARNER_LOGIN.currentToken);
+
+    expect(JSON.stringify(scoring.body)).toBe(
+      JSON.stringify({
+        user_audio_file: stored.slice('audio/'.length),
+        text: PASSAGE,
+        user_id: 101,
+        quest: 'u101/q1001',
+        url: 'speechace/transcriptNewMarking',
+        questType: 'ReadAloud',
+        keyWords: [],
+        questionTranscript: PASSAGE,
+      }),
+    );
+    expect(JSON.stringify(save.body)).toBe(
+      JSON.stringify({
+        readaloud_id: 1001,
+        user_id: 101,
+        user_recording: stored,
+        url: 'userreadaloud/createuserreadaloud',
+        keywords: '',
+        confidenceLevel: 0,
+        transcript: '',
+        mock_test_id: 0,
+        user_result: 'Your Score: 62/90',
+      }),
+    );
+
+    await tap(page, resultButton(page));
+    await settle(page, () => expect(modal(page).locator('ion-title')).toHaveText('Result Card', { timeout: 200 }));
+    const card = modal(page).locator('app-resultcard');
+    await expect(card.locator('.resultcard-overall')).toHaveText('60');
+    await expect(card.locator('.resultcard-overall')).toHaveClass(/text-warning/);
+    await expect(card.locator('app-score-gauge')).toHaveCount(3);
+    await expect(card.locator('.resultcard-caption')).toHaveText([
+      'Fluency 70/90',
+      'Pronunciation 70/90',
+      'Content 60/90',
+    ]);
+    // The card plays the scored recording from the media host, which serves the upload under its stored path.
+    await expect(card.locator('audio.resultcard-player')).toHaveAttribute('src', SETTINGS.fileBaseUrl + stored);
+    const served = await page.request.get(SETTINGS.fileBaseUrl + stored);
+    expect(served.status()).toBe(200);
+
+    await pressHardwareBack(page);
+    await settle(page, () => expect(modal(page)).toBeHidden({ timeout: 200 }));
+  });
+
+  test('Re-do after a score: "AI Result", disabled, the preparation from 00:39 and no recording', async ({ page }) => {
+    await openReadAloud(page);
+    await recordOnce(page);
+    await tap(page, submit(page));
+    await settle(page, () => expect(resultButton(page)).toHaveText('AI-Result Ready', { timeout: 200 }));
+    await settle(page, () => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 200 }));
+    await tap(page, redo(page));
+    await settle(page, () => expect(resultButton(page)).toHaveText('AI Result', { timeout: 200 }));
+    await settle(page, () => expect(resultButton(page)).toHaveAttribute('disabled', '', { timeout: 200 }));
+    await expect(header(page)).toHaveText('Prepare : 00:39');
+    await expect(player(page)).toHaveCount(0);
+    await settle(page, () => expect(submit(page)).toHaveAttribute('disabled', '', { timeout: 200 }));
+  });
+
+  test('"next" while recording discards the recording: the next question has no player and sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openReadAloud(page);
+    await tick(page, 40);
+    await settle(page, () => expect(screen(page).locator('#recordingStopBtn')).toBeVisible({ timeout: 200 }));
+    await tick(page, 5);
+    await tap(page, screen(page).locator('ion-button.next-button'));
+    await settle(page, () =>
+      expect(screen(page).locator('.title-line')).toHaveText('Title: Bread and baking RA 2', { timeout: 200 }),
+    );
+    await expect(header(page)).toHaveText('Prepare : 00:39');
+    await expect(screen(page).locator('.caption')).toHaveText('Click to Start');
+    await tick(page, 2);
+    await expect(player(page)).toHaveCount(0);
+    await expect(submit(page)).toHaveAttribute('disabled', '');
+    expect(await road(backend)).toEqual([]);
+  });
+
+  test('the automatic mode submits at the limit, counts 5 to 0, closes at 6 s and opens the next question', async ({
+    page,
+  }) => {
+    await openReadAloud(page);
+    await screen(page).locator('ion-toggle.auto-toggle').click();
+    await tick(page, 40);
+    await settle(page, () => expect(screen(page).locator('#recordingStopBtn')).toBeVisible({ timeout: 200 }));
+    await letMicrophoneRun(page);
+    await tick(page, 39);
+    const count = modal(page).locator('.close-count');
+    await settle(page, () => expect(count).toHaveText('Disapper in 5 seconds', { timeout: 200 }));
+    await expect(modal(page).locator('.close-result')).toHaveCount(0);
+    for (const shown of [4, 3, 2, 1, 0]) {
+      await tick(page, 1);
+      await expect(count).toHaveText(`Disapper in ${shown} seconds`);
+    }
+    await tick(page, 1);
+    await settle(page, () => expect(modal(page)).toHaveCount(0, { timeout: 200 }));
+    await expect(screen(page).locator('.title-line')).toHaveText('Title: Bread and baking RA 2');
+    await expect(header(page)).toHaveText(/^Prepare : 00:(39|38)$/);
+  });
+
+  test('a refused microphone shows the permission alert and records nothing', async ({ page }) => {
+    await openReadAloud(page, 0, () =>
+      page.addInitScript(() => {
+        const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+        navigator.mediaDevices.getUserMedia = refuse;
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (descriptor: PermissionDescriptor) =>
+          descriptor.name === ('microphone' as PermissionName)
+            ? Promise.resolve({ state: 'denied' } as PermissionStatus)
+            : query(descriptor);
+      }),
+    );
+    await screen(page).locator('#recordingButton').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert.locator('.alert-message')).toHaveText('To start recording allow microphone permission.');
+    await expect(alert.locator('button')).toHaveText(['OK']);
+    await alert.locator('button').click();
+    await expect(screen(page).locator('.caption')).toHaveText('Click to Start');
+    await expect(submit(page)).toHaveAttribute('disabled', '');
+  });
+
+  test('a device that cannot record shows the blocking alert box "Device cannot record the audio"', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.accept();
+    });
+    await openReadAloud(page, 0, () =>
+      page.addInitScript(() => {
+        Object.defineProperty(window, 'MediaRecorder', { value: undefined });
+      }),
+    );
+    await expect.poll(() => dialogs).toEqual(['alert: Device cannot record the audio']);
+    await expect(header(page)).toHaveText('Prepare : 00:39');
+  });
+});

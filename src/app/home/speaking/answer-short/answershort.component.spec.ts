@@ -1,0 +1,225 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { NEVER, Subject } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import type { SubmissionOutcome } from '../../../marking/speaking-session';
+import type { QuestionRecord } from '../../../models/practice';
+import type { SpeakingResult } from '../../../models/speaking';
+import { VOICE_RECORDER_PLUGIN } from '../../../platform/audio-recorder';
+import { BlockingAlert } from '../../../platform/blocking-alert';
+import { HardwareBackButton } from '../../../platform/hardware-back-button';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { QuestionFetchService } from '../../../services/question-fetch.service';
+import { HomePageModule } from '../../home.module';
+import { AlertsService } from '../../../session/alerts.service';
+import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
+import { AnswershortComponent } from './answershort.component';
+
+/** The voice-recorder plug-in, scripted; every recording is "AAEC" (three bytes). */
+function fakePlugin() {
+  let state = 'NONE';
+  const calls: string[] = [];
+  return {
+    calls,
+    canDeviceVoiceRecord: async () => ({ value: true }),
+    requestAudioRecordingPermission: async () => ({ value: true }),
+    hasAudioRecordingPermission: async () => ({ value: true }),
+    startRecording: async () => {
+      calls.push('start');
+      state = 'RECORDING';
+      return { value: true };
+    },
+    getCurrentStatus: async () => ({ status: state }),
+    stopRecording: async () => {
+      calls.push('stop');
+      state = 'NONE';
+      return { value: { recordDataBase64: 'AAEC', mimeType: 'audio/webm', msDuration: 1000 } };
+    },
+  };
+}
+
+describe('AnswershortComponent', () => {
+  let fixture: ComponentFixture<AnswershortComponent>;
+  let plugin: ReturnType<typeof fakePlugin>;
+  let outcomes: ((outcome: SubmissionOutcome<SpeakingResult>) => void)[];
+  let alerts: string[];
+  let plays: number;
+  let question: QuestionRecord;
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const text = () => element().textContent?.replace(/\s+/g, ' ') ?? '';
+  const query = (selector: string) => element().querySelector(selector);
+  const tap = (selector: string) => (query(selector) as HTMLElement).click();
+  const disabled = (selector: string) => (query(selector) as HTMLIonButtonElement | null)?.disabled;
+  const screen = () => fixture.componentInstance;
+
+  async function settle(ms = 0): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  }
+
+  async function open(srcPath: string | null = 'questions/audio/prompt-1.wav'): Promise<void> {
+    plugin = fakePlugin();
+    TestBed.configureTestingModule({
+      // The module that declares the screen, as in the app.
+      imports: [IonicModule.forRoot(), HomePageModule],
+      providers: [
+        provideRouter([]),
+        { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
+        { provide: BlockingAlert, useValue: { show: () => undefined } },
+        { provide: HardwareBackButton, useValue: { presses: () => new Subject<Event>() } },
+        { provide: KeyValueStore, useValue: { set: async () => undefined, get: async () => null } },
+        { provide: QuestionFetchService, useValue: { getAllUserAnswersByTable: () => NEVER } },
+        { provide: AlertsService, useValue: { show: async (a: { message: string }) => alerts.push(a.message) } },
+        { provide: SpeakingAnswerRoad, useValue: { submit: () => new Promise((resolve) => outcomes.push(resolve)) } },
+      ],
+    });
+    fixture = TestBed.createComponent(AnswershortComponent);
+    question = { question_id: 21, title: 'Trees', transcript: 'What grows from an acorn?' };
+    if (srcPath !== null) question.srcPath = srcPath;
+    fixture.componentRef.setInput('selectedQuestion', question);
+    fixture.componentRef.setInput('currentUser', { user_id: 7, first_name: '', last_name: '', email_id: '' });
+    fixture.componentRef.setInput('token', 'tok');
+    fixture.componentRef.setInput('nextPrevStatus', { nextQuestionId: 22, prevQuestionId: 20 });
+    fixture.detectChanges();
+    await settle();
+  }
+
+  /** Preparation over, the prompt played to its end: the recording runs. */
+  async function recording(): Promise<void> {
+    await settle(4000);
+    query('#questionRec')!.dispatchEvent(new Event('ended'));
+    await settle();
+  }
+
+  async function scored(marks: number): Promise<void> {
+    await recording();
+    tap('#recordingStopBtn');
+    await settle();
+    tap('.submit-button');
+    await settle();
+    outcomes.at(-1)!({ kind: 'scored', result: { type: 'AnswerShort', marks, transcript: 'an oak', src: 'x' } });
+    await settle();
+  }
+
+  // A presented modal moves itself out of the screen, so it is looked for in the whole document.
+  const sheet = () =>
+    document.querySelector('ion-modal.result-sheet') as (HTMLElement & Record<string, unknown>) | null;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    outcomes = [];
+    alerts = [];
+    plays = 0;
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => {
+      plays += 1;
+    });
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    let made = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:rec-${++made}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('prepares 3 s with the microphone off, plays the prompt at 4 s, records 0 to 20 and stops at 21 s', async () => {
+    await open();
+    expect(query('#questionRec')?.getAttribute('src')).toBe(environment.fileBaseUrl + 'questions/audio/prompt-1.wav');
+    expect(text()).toContain('Prepare : 00:03');
+    expect(disabled('#recordingButton')).toBe(true);
+    tap('#recordingButton');
+    await settle(3000);
+    expect([plays, plugin.calls, text().includes('Prepare : 00:01')]).toEqual([0, [], true]);
+    await settle(1000);
+    expect([plays, plugin.calls, text().includes('Prepare : 00:00')]).toEqual([1, [], true]);
+    query('#questionRec')!.dispatchEvent(new Event('ended'));
+    await settle();
+    expect(plugin.calls).toEqual(['start']);
+    expect(text()).toContain('Time : 00:00');
+    expect(query('.recording-timer')?.textContent?.trim()).toBe('00:00');
+    await settle(20_000);
+    expect(query('.recording-timer')?.textContent?.trim()).toBe('00:19');
+    expect(plugin.calls).toEqual(['start']);
+    await settle(1000);
+    expect(plugin.calls).toEqual(['start', 'stop']);
+    expect(query('audio.recording-player')?.getAttribute('src')).toBe('blob:rec-1');
+  });
+
+  it('"Re-do" restarts the preparation but keeps the recording playable and submittable', async () => {
+    await open();
+    await scored(1);
+    tap('.redo-button');
+    await settle();
+    expect(text()).toContain('Prepare : 00:03');
+    expect(query('audio.recording-player')?.getAttribute('src')).toBe('blob:rec-1');
+    expect([disabled('.submit-button'), disabled('#open-modal')]).toEqual([false, true]);
+    expect(query('#open-modal')?.textContent?.trim()).toBe('AI Result');
+    expect(sheet()).toBeNull();
+  });
+
+  it('the result is a sheet at 0.5 over 0, 0.5 and 0.75 with no close button; auto mode holds it open', async () => {
+    await open();
+    await scored(1);
+    expect(query('#open-modal')?.textContent?.trim()).toBe('AI-Result Ready');
+    expect(query('ion-modal.result-modal')).toBeNull();
+    const shown = sheet()!;
+    expect([shown['breakpoints'], shown['initialBreakpoint'], shown['handleBehavior']]).toEqual([
+      [0, 0.5, 0.75],
+      0.5,
+      'cycle',
+    ]);
+    tap('#open-modal');
+    await settle();
+    expect([shown['isOpen'], shown['canDismiss']]).toEqual([true, true]);
+    expect(query('.close-result')).toBeNull();
+    screen().session.closeResult();
+    await settle();
+
+    // The automatic mode: the next recording is submitted when it stops, and its score opens the sheet, held open.
+    screen().session.autoNext();
+    tap('#recordingButton');
+    await settle();
+    tap('#recordingStopBtn');
+    await settle();
+    outcomes.at(-1)!({ kind: 'scored', result: { type: 'AnswerShort', marks: 0, transcript: '', src: 'x' } });
+    await settle();
+    expect([sheet()!['isOpen'], sheet()!['canDismiss']]).toEqual([true, false]);
+    await settle(6000);
+    expect(sheet()).toBeNull();
+  });
+
+  it('a second "Submit" hides the first result at once; a failure leaves none', async () => {
+    await open();
+    await scored(1);
+    tap('.submit-button');
+    await settle();
+    expect([query('#open-modal')?.textContent?.trim(), disabled('#open-modal'), sheet()]).toEqual([
+      'In-Process',
+      true,
+      null,
+    ]);
+    outcomes[1]({ kind: 'failed', clearResult: true });
+    await settle();
+    expect([query('#open-modal')?.textContent?.trim(), sheet()]).toEqual(['No-Result', null]);
+    expect(disabled('.submit-button')).toBe(false);
+  });
+
+  it('a question without audio says so once the prompt is due, and records', async () => {
+    await open(null);
+    expect(query('#questionRec')).toBeNull();
+    await settle(4000);
+    expect(alerts).toEqual(['The question audio could not be played.']);
+    expect(plugin.calls).toEqual(['start']);
+    expect(question.srcPath).toBeUndefined();
+  });
+});
