@@ -1,6 +1,7 @@
 import type { RouteGroup } from '../http-kit';
 import { accountRoutes } from './accounts';
 import { answerHistoryRoutes } from './answer-history';
+import { keyWordRoutes } from './key-words';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
 import { speakingRoutes } from './speaking';
@@ -12,4 +13,5 @@ export const routeGroups: RouteGroup[] = [
   mockTestRoutes,
   answerHistoryRoutes,
   speakingRoutes,
+  keyWordRoutes,
 ];

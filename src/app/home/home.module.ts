@@ -12,9 +12,11 @@ import { IntervalListComponent } from './interval-list/interval-list.component';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
-import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
 import { AnswershortComponent } from './speaking/answer-short/answershort.component';
+import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
+import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
+import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsentence.component';
 import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
 import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
@@ -57,6 +59,8 @@ export function registerCarouselElements(): void {
     ResponseSituationComponent,
     GroupDiscussionComponent,
     AnswershortComponent,
+    RepeatsentenceComponent,
+    DescribeimageComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -3,9 +3,11 @@ import type { Type } from '@angular/core';
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
-import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
 import { AnswershortComponent } from './speaking/answer-short/answershort.component';
+import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
+import { GroupDiscussionComponent } from './speaking/group-discussion/group-discussion.component';
 import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
+import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsentence.component';
 import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
 import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
 
@@ -21,6 +23,8 @@ export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> 
   responseSituation: ResponseSituationComponent,
   groupDiscussion: GroupDiscussionComponent,
   answerShortQuestion: AnswershortComponent,
+  repeatsentence: RepeatsentenceComponent,
+  describeimage: DescribeimageComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */

@@ -466,6 +466,20 @@ describe('SpeakingSession', () => {
       expect([h.session.timeTitle, h.session.micEnabled]).toEqual(['Prepare', false]);
     });
 
+    it('every new run rewinds the prompt, so a prompt still playing cannot end into the next preparation', async () => {
+      const h = open('repeatsentence');
+      expect(h.prompt.rewinds).toBe(1);
+      await seconds(4);
+      h.session.audioEnded();
+      await settle();
+      h.session.stopRecording();
+      await settle();
+      h.session.resetAll();
+      h.session.changeQuestion(7);
+      expect(h.prompt.rewinds).toBe(3);
+      expect(open('describeimage').prompt.rewinds).toBe(0);
+    });
+
     it('the start of a recording hides the transcript', async () => {
       const h = open('describeimage');
       h.session.showTranscript();

@@ -143,7 +143,7 @@ export interface SessionHarness {
   requested: number[];
   submissions: { recording: string; ticket: SubmissionTicket; answer: Held<SubmissionOutcome<{ score: number }>> }[];
   saves: string[];
-  prompt: { plays: number; fail: boolean };
+  prompt: { plays: number; rewinds: number; fail: boolean };
   next: { id: number };
 }
 
@@ -155,7 +155,7 @@ export function sessionHarness(config: SpeakingFrameConfig, nextQuestionId = 42)
   const requested: number[] = [];
   const submissions: SessionHarness['submissions'] = [];
   const saves: string[] = [];
-  const prompt = { plays: 0, fail: false };
+  const prompt = { plays: 0, rewinds: 0, fail: false };
   const next = { id: nextQuestionId };
   const harness = { recorder, alerts, deviceAlerts, requested, submissions, saves, prompt, next } as SessionHarness;
   harness.header = new FakeCountdown(() => harness.session.stopTime());
@@ -171,6 +171,9 @@ export function sessionHarness(config: SpeakingFrameConfig, nextQuestionId = 42)
     playPrompt: () => {
       prompt.plays += 1;
       return prompt.fail ? Promise.reject(new Error('no audio')) : Promise.resolve();
+    },
+    rewindPrompt: () => {
+      prompt.rewinds += 1;
     },
     alert: (header, message) => alerts.push(`${header} / ${message}`),
     deviceAlert: (message) => deviceAlerts.push(message),

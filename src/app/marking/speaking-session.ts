@@ -71,6 +71,11 @@ export interface SessionPorts<R, S> {
   readonly clock: SessionClock;
   /** The audio prompt (audio-prompt screens): play from its current position; rejects when it cannot play. */
   playPrompt?(): Promise<void>;
+  /**
+   * The audio prompt stops and goes back to its start. Every new run asks for it, so a prompt still
+   * playing from the run before (or replayed by the user) cannot end into the new run's preparation.
+   */
+  rewindPrompt?(): void;
   /** The header timer's title changed. */
   showTitle?(title: HeaderTitle): void;
   alert(header: string, message: string): void;
@@ -367,6 +372,7 @@ export class SpeakingSession<R, S> {
     this.ports.headerTimer.reset();
     this.header = 'idle';
     this.discardRunningRecording();
+    if (this.config.prompt === 'audio') this.ports.rewindPrompt?.();
   }
 
   private startRun(keepRecording: boolean): void {

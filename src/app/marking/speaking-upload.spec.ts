@@ -173,9 +173,15 @@ describe('speechScoringRequest', () => {
   it('sends describe image key words as they arrived, and the empty list without them', () => {
     const keyWords = [{ keyword: 'bar' }, { keyword: 'chart' }];
     expect(bodyFor('describeimage', keyWords).keyWords).toBe(keyWords);
-    expect(bodyFor('describeimage', undefined).keyWords).toEqual([]);
-    expect(bodyFor('describeimage', null).keyWords).toEqual([]);
+    expect(bodyFor('describeimage', []).keyWords).toEqual([]);
   });
+
+  it.each([[undefined], [null], [{ keyword: 'bar' }], ['bar, chart'], [0]])(
+    'sends the empty list for a key-word reply whose data is no list (%j)',
+    (data) => {
+      expect(bodyFor('describeimage', data).keyWords).toEqual([]);
+    },
+  );
 
   it('never sends key words for the other tasks', () => {
     expect(bodyFor('readAloud', ['bar']).keyWords).toEqual([]);

@@ -108,7 +108,7 @@ export interface ScoredQuestion {
 /**
  * The scoring body of a practice answer, keys in the order the backend
  * expects. `keyWords` is describe image's key-word list as it arrived; every
- * other task (and a key-word reply without data) sends the empty list.
+ * other task, and a key-word reply whose data is no list, sends the empty list.
  */
 export function speechScoringRequest(
   moduleKey: SpeakingModuleKey,
@@ -126,7 +126,7 @@ export function speechScoringRequest(
     quest: `u${String(userId)}/q${String(question.question_id)}`,
     url: SPEECH_SCORING_PATH,
     questType: task.questType,
-    keyWords: task.sendsKeyWords && keyWords !== undefined && keyWords !== null ? keyWords : [],
+    keyWords: task.sendsKeyWords && Array.isArray(keyWords) ? keyWords : [],
     questionTranscript: transcript,
   };
 }

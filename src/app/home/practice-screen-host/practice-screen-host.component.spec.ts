@@ -109,13 +109,13 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
       ['currentUser', 'nextPrevStatus', 'selectedQuestion', 'token', 'uniqueKey'],
       ['selectedQuestion'],
     ]);
-    fixture.componentRef.setInput('titleKey', 'Repeat Sentence');
+    fixture.componentRef.setInput('titleKey', 'Write From Dictation');
     fixture.detectChanges();
     const placeholder = shown(fixture) as ScreenPlaceholderComponent;
     expect(placeholder).toBeInstanceOf(ScreenPlaceholderComponent);
     // It stands in for the task of the title: its table name and media rule follow that task.
-    expect(placeholder.moduleKey).toBe('repeatsentence');
-    expect(placeholder.answerTableName).toBe('tblUserRepeatSentenceRecording');
+    expect(placeholder.moduleKey).toBe('writeFromDict');
+    expect(placeholder.answerTableName).toBe('tblUserDectationAnswer');
     expect(placeholder.currentQuestion.question_id).toBe(2);
     expect(text()).not.toContain('read aloud');
     expect(text()).toContain('This practice screen is not available yet.');

@@ -194,6 +194,60 @@ describe('SpeakingAnswerRoad', () => {
     expect(events).toEqual([]);
   });
 
+  describe('describe image', () => {
+    const DI_STORED = `audio/UserDescribeImage/UserDescribeImageu7_q12_track${T}.wav`;
+    const describe = () => road.submit(submission({ moduleKey: 'describeimage' }), ticket);
+
+    it('asks for the key words behind the overlay, sends them with the scoring and saves its own record', async () => {
+      const done = describe();
+      const keyWords = [{ graph_id: 12, keyword: 'chart' }];
+      await answer('/configuregraph/getGraphKeywordsById=12', { success: 1, data: keyWords });
+      const form = (await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 })) as FormData;
+      expect((form.get('files') as File).name).toBe(`UserDescribeImage--u7_q12_track${T}.wav`);
+      const scoring = (await answer('/speechace/transcriptNewMarking', {
+        success: 1,
+        status: 'success',
+        apiResults: { type: 'all', src: 'x/audio/UserDescribeImage/f.wav', overAllScore: 55 },
+      })) as { keyWords: unknown; questType: string; text: string };
+      expect([scoring.keyWords, scoring.questType, scoring.text]).toEqual([keyWords, 'DescribeImage', 'Hello world.']);
+      const outcome = await done;
+      if (outcome.kind === 'scored') outcome.save?.();
+      const record = await answer('/usergraphrecording/createrecording', { success: 1 });
+      expect(JSON.stringify(record)).toBe(
+        JSON.stringify({
+          user_id: 7,
+          graph_id: 12,
+          recording: DI_STORED,
+          transcript: '',
+          mock_test_id: 0,
+          user_result: 'Your Score: 55/90',
+          url: 'usergraphrecording/createrecording',
+        }),
+      );
+      expect(events.slice(0, 2)).toEqual([
+        'overlay AI Marking...... bubbles',
+        'GET /configuregraph/getGraphKeywordsById=12',
+      ]);
+    });
+
+    it('a key-word reply without a list, even a refused one, still scores with the empty list', async () => {
+      const done = describe();
+      await answer('/configuregraph/getGraphKeywordsById=12', { success: -1, error: 'expired' });
+      await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 });
+      const scoring = (await answer('/speechace/transcriptNewMarking', { success: 0 })) as { keyWords: unknown };
+      expect(scoring.keyWords).toEqual([]);
+      expect((await done).kind).toBe('failed');
+    });
+
+    it('a transport error of the key words ends the road silently: nothing is uploaded', async () => {
+      const done = describe();
+      await answer('/configuregraph/getGraphKeywordsById=12', 'transport');
+      expect(await done).toEqual({ kind: 'failed', clearResult: false });
+      expect(alerts).toEqual([]);
+      expect(events.at(-1)).toBe('overlay closed');
+    });
+  });
+
   it('a reply for a screen that has moved on shows no alert', async () => {
     const done = road.submit(submission(), ticket);
     current = false;

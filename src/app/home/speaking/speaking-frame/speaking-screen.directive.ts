@@ -89,14 +89,14 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
   }
 
   protected prepareQuestion(): void {
-    this.rewindPrompt();
     this.session.loadQuestion();
   }
 
   /**
-   * A question's prompt plays from its beginning. Two questions may name the
-   * same audio, and then the element keeps its source: without this, the old
-   * question's prompt would play on and its end would count for the new one.
+   * A question's prompt plays from its beginning; the session asks for this at
+   * every new run (a load, "Re-do", a question change). Two questions may name
+   * the same audio, and then the element keeps its source: without this, the
+   * old question's prompt would play on and its end would count for the new one.
    */
   private rewindPrompt(): void {
     const audio = this.promptAudio?.nativeElement;
@@ -135,6 +135,7 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
         if (!audio || !this.currentQuestion?.srcPath) return Promise.reject(new Error('No question audio'));
         return audio.play();
       },
+      rewindPrompt: () => this.rewindPrompt(),
       showTitle: (title) => (this.timeTitle = title),
       alert: (header, message) => void this.alerts.show({ header, message }),
       deviceAlert: (message) => this.blockingAlert.show(message),
