@@ -19,8 +19,6 @@ describe('DescribeimageComponent', () => {
   let fixture: ComponentFixture<DescribeimageComponent>;
   let plugin: FakeRecorderPlugin;
   let alerts: string[];
-  let plays: string[];
-  let playFails: boolean;
 
   const text = () => screenText(fixture);
   const query = <T extends Element = HTMLElement>(selector: string) =>
@@ -50,12 +48,8 @@ describe('DescribeimageComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     alerts = [];
-    plays = [];
-    playFails = false;
-    stubMediaPlayback(function (this: HTMLMediaElement) {
-      plays.push(this.currentSrc || this.src);
-      return playFails ? Promise.reject(new DOMException('unsupported', 'NotSupportedError')) : Promise.resolve();
-    });
+    // The screen plays no prompt; only the recording's player is a media element.
+    stubMediaPlayback(() => Promise.resolve());
     stubObjectUrls();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
