@@ -21,6 +21,7 @@ import { ResponseSituationComponent } from './speaking/response-situation/respon
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
 import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
+import { SpeakingPromptAudioComponent } from './speaking/speaking-frame/speaking-prompt-audio.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
 
 /**
@@ -52,8 +53,9 @@ export function registerCarouselElements(): void {
     PracticeScreenHostComponent,
     // The practice screens; each is also named in PRACTICE_SCREENS by its module key.
     ScreenPlaceholderComponent,
-    // The frame of the speaking screens.
+    // The frame of the speaking screens, and the audio prompt of those that play one.
     SpeakingFrameComponent,
+    SpeakingPromptAudioComponent,
     ReadaloudComponent,
     RetellectureComponent,
     ResponseSituationComponent,

@@ -1,90 +1,51 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { NEVER, Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { environment } from '../../../../environments/environment';
 import type { SubmissionOutcome } from '../../../marking/speaking-session';
 import type { QuestionRecord } from '../../../models/practice';
 import type { SpeakingResult } from '../../../models/speaking';
-import { VOICE_RECORDER_PLUGIN } from '../../../platform/audio-recorder';
-import { BlockingAlert } from '../../../platform/blocking-alert';
-import { HardwareBackButton } from '../../../platform/hardware-back-button';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { QuestionFetchService } from '../../../services/question-fetch.service';
-import { HomePageModule } from '../../home.module';
-import { AlertsService } from '../../../session/alerts.service';
-import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
+import {
+  FakeRecorderPlugin,
+  configureSpeakingScreen,
+  createSpeakingScreen,
+  fakeRecorderPlugin,
+  screenText,
+  settleScreen,
+  stubMediaPlayback,
+  stubObjectUrls,
+} from '../speaking-frame/speaking-screen.testing';
 import { AnswershortComponent } from './answershort.component';
-
-/** The voice-recorder plug-in, scripted; every recording is "AAEC" (three bytes). */
-function fakePlugin() {
-  let state = 'NONE';
-  const calls: string[] = [];
-  return {
-    calls,
-    canDeviceVoiceRecord: async () => ({ value: true }),
-    requestAudioRecordingPermission: async () => ({ value: true }),
-    hasAudioRecordingPermission: async () => ({ value: true }),
-    startRecording: async () => {
-      calls.push('start');
-      state = 'RECORDING';
-      return { value: true };
-    },
-    getCurrentStatus: async () => ({ status: state }),
-    stopRecording: async () => {
-      calls.push('stop');
-      state = 'NONE';
-      return { value: { recordDataBase64: 'AAEC', mimeType: 'audio/webm', msDuration: 1000 } };
-    },
-  };
-}
 
 describe('AnswershortComponent', () => {
   let fixture: ComponentFixture<AnswershortComponent>;
-  let plugin: ReturnType<typeof fakePlugin>;
+  let plugin: FakeRecorderPlugin;
   let outcomes: ((outcome: SubmissionOutcome<SpeakingResult>) => void)[];
   let alerts: string[];
   let plays: number;
   let question: QuestionRecord;
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const text = () => element().textContent?.replace(/\s+/g, ' ') ?? '';
+  const text = () => screenText(fixture);
   const query = (selector: string) => element().querySelector(selector);
   const tap = (selector: string) => (query(selector) as HTMLElement).click();
   const disabled = (selector: string) => (query(selector) as HTMLIonButtonElement | null)?.disabled;
   const screen = () => fixture.componentInstance;
-
-  async function settle(ms = 0): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-  }
+  const settle = (ms = 0) => settleScreen(fixture, ms);
 
   async function open(srcPath: string | null = 'questions/audio/prompt-1.wav'): Promise<void> {
-    plugin = fakePlugin();
-    TestBed.configureTestingModule({
-      // The module that declares the screen, as in the app.
-      imports: [IonicModule.forRoot(), HomePageModule],
-      providers: [
-        provideRouter([]),
-        { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
-        { provide: BlockingAlert, useValue: { show: () => undefined } },
-        { provide: HardwareBackButton, useValue: { presses: () => new Subject<Event>() } },
-        { provide: KeyValueStore, useValue: { set: async () => undefined, get: async () => null } },
-        { provide: QuestionFetchService, useValue: { getAllUserAnswersByTable: () => NEVER } },
-        { provide: AlertsService, useValue: { show: async (a: { message: string }) => alerts.push(a.message) } },
-        { provide: SpeakingAnswerRoad, useValue: { submit: () => new Promise((resolve) => outcomes.push(resolve)) } },
-      ],
+    plugin = fakeRecorderPlugin();
+    configureSpeakingScreen({
+      plugin,
+      alert: (alert) => alerts.push(alert.message),
+      submit: () => new Promise((resolve) => outcomes.push(resolve)),
     });
-    fixture = TestBed.createComponent(AnswershortComponent);
     question = { question_id: 21, title: 'Trees', transcript: 'What grows from an acorn?' };
     if (srcPath !== null) question.srcPath = srcPath;
-    fixture.componentRef.setInput('selectedQuestion', question);
-    fixture.componentRef.setInput('currentUser', { user_id: 7, first_name: '', last_name: '', email_id: '' });
-    fixture.componentRef.setInput('token', 'tok');
-    fixture.componentRef.setInput('nextPrevStatus', { nextQuestionId: 22, prevQuestionId: 20 });
+    fixture = createSpeakingScreen(AnswershortComponent, {
+      selectedQuestion: question,
+      token: 'tok',
+      nextPrevStatus: { nextQuestionId: 22, prevQuestionId: 20 },
+    });
     fixture.detectChanges();
     await settle();
   }
@@ -115,13 +76,10 @@ describe('AnswershortComponent', () => {
     outcomes = [];
     alerts = [];
     plays = 0;
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => {
+    stubMediaPlayback(async () => {
       plays += 1;
     });
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    let made = 0;
-    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:rec-${++made}`);
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    stubObjectUrls();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 

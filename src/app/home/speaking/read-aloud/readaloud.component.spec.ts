@@ -1,84 +1,47 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { NEVER, Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
 import type { SubmissionOutcome } from '../../../marking/speaking-session';
 import type { SpeakingResult } from '../../../models/speaking';
-import { VOICE_RECORDER_PLUGIN } from '../../../platform/audio-recorder';
-import { BlockingAlert } from '../../../platform/blocking-alert';
-import { HardwareBackButton } from '../../../platform/hardware-back-button';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { QuestionFetchService } from '../../../services/question-fetch.service';
-import { HomePageModule } from '../../home.module';
-import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
+import {
+  FakeRecorderPlugin,
+  configureSpeakingScreen,
+  createSpeakingScreen,
+  endScreenTest,
+  fakeRecorderPlugin,
+  screenText,
+  settleScreen,
+  stubObjectUrls,
+} from '../speaking-frame/speaking-screen.testing';
 import { ReadaloudComponent } from './readaloud.component';
-
-/** The voice-recorder plug-in, scripted; it hands back "AAEC" (three bytes) as the recording. */
-function fakePlugin(canRecord = true) {
-  let state = 'NONE';
-  const calls: string[] = [];
-  return {
-    calls,
-    canDeviceVoiceRecord: async () => ({ value: canRecord }),
-    requestAudioRecordingPermission: async () => ({ value: true }),
-    hasAudioRecordingPermission: async () => ({ value: true }),
-    startRecording: async () => {
-      calls.push('start');
-      state = 'RECORDING';
-      return { value: true };
-    },
-    getCurrentStatus: async () => ({ status: state }),
-    stopRecording: async () => {
-      calls.push('stop');
-      state = 'NONE';
-      return { value: { recordDataBase64: 'AAEC', mimeType: 'audio/webm', msDuration: 1000 } };
-    },
-  };
-}
 
 describe('ReadaloudComponent', () => {
   let fixture: ComponentFixture<ReadaloudComponent>;
-  let plugin: ReturnType<typeof fakePlugin>;
+  let plugin: FakeRecorderPlugin;
   let deviceAlerts: string[];
   let backPresses: Subject<Event>;
   let outcomes: ((outcome: SubmissionOutcome<SpeakingResult>) => void)[];
   let emitted: number[];
 
-  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const text = () => screenText(fixture);
   const query = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector);
-  async function settle(ms = 0): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-  }
+  const settle = (ms = 0) => settleScreen(fixture, ms);
 
   async function open(canRecord = true): Promise<void> {
-    plugin = fakePlugin(canRecord);
-    TestBed.configureTestingModule({
-      // The module that declares the screen, as in the app.
-      imports: [IonicModule.forRoot(), HomePageModule],
-      providers: [
-        provideRouter([]),
-        { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
-        { provide: BlockingAlert, useValue: { show: (message: string) => deviceAlerts.push(message) } },
-        { provide: HardwareBackButton, useValue: { presses: () => backPresses } },
-        { provide: KeyValueStore, useValue: { set: async () => undefined, get: async () => null } },
-        { provide: QuestionFetchService, useValue: { getAllUserAnswersByTable: () => NEVER } },
-        {
-          provide: SpeakingAnswerRoad,
-          useValue: { submit: () => new Promise((resolve) => outcomes.push(resolve)) },
-        },
-      ],
+    plugin = fakeRecorderPlugin(canRecord);
+    configureSpeakingScreen({
+      plugin,
+      blockingAlert: (message) => deviceAlerts.push(message),
+      backPresses: () => backPresses,
+      submit: () => new Promise((resolve) => outcomes.push(resolve)),
     });
-    fixture = TestBed.createComponent(ReadaloudComponent);
+    fixture = createSpeakingScreen(ReadaloudComponent, {
+      selectedQuestion: { question_id: 12, title: 'Bees', transcript: 'Bees hum.' },
+      token: 'tok',
+      nextPrevStatus: { nextQuestionId: 13, prevQuestionId: 0 },
+    });
     const screen = fixture.componentInstance;
     screen.getSelectedQuestion.subscribe((id) => emitted.push(id));
-    fixture.componentRef.setInput('selectedQuestion', { question_id: 12, title: 'Bees', transcript: 'Bees hum.' });
-    fixture.componentRef.setInput('currentUser', { user_id: 7, first_name: '', last_name: '', email_id: '' });
-    fixture.componentRef.setInput('token', 'tok');
-    fixture.componentRef.setInput('nextPrevStatus', { nextQuestionId: 13, prevQuestionId: 0 });
     fixture.detectChanges();
     await settle();
   }
@@ -89,17 +52,11 @@ describe('ReadaloudComponent', () => {
     outcomes = [];
     emitted = [];
     backPresses = new Subject<Event>();
-    let made = 0;
-    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:rec-${++made}`);
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    stubObjectUrls();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(fixture));
 
   it('shows the header, the passage and the microphone; at 40 s it records without a tap', async () => {
     await open();

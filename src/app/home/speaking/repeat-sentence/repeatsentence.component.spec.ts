@@ -1,60 +1,32 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { NEVER, Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { environment } from '../../../../environments/environment';
 import type { QuestionRecord } from '../../../models/practice';
-import { VOICE_RECORDER_PLUGIN } from '../../../platform/audio-recorder';
-import { BlockingAlert } from '../../../platform/blocking-alert';
-import { HardwareBackButton } from '../../../platform/hardware-back-button';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { QuestionFetchService } from '../../../services/question-fetch.service';
-import { AlertsService, type AlertText } from '../../../session/alerts.service';
-import { HomePageModule } from '../../home.module';
-import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
+import {
+  FakeRecorderPlugin,
+  configureSpeakingScreen,
+  createSpeakingScreen,
+  endScreenTest,
+  fakeRecorderPlugin,
+  screenText,
+  settleScreen,
+  stubMediaPlayback,
+  stubObjectUrls,
+} from '../speaking-frame/speaking-screen.testing';
 import { RepeatsentenceComponent } from './repeatsentence.component';
-
-/** The voice-recorder plug-in, scripted; it hands back "AAEC" (three bytes) as the recording. */
-function fakePlugin() {
-  let state = 'NONE';
-  const calls: string[] = [];
-  return {
-    calls,
-    canDeviceVoiceRecord: async () => ({ value: true }),
-    requestAudioRecordingPermission: async () => ({ value: true }),
-    hasAudioRecordingPermission: async () => ({ value: true }),
-    startRecording: async () => {
-      calls.push('start');
-      state = 'RECORDING';
-      return { value: true };
-    },
-    getCurrentStatus: async () => ({ status: state }),
-    stopRecording: async () => {
-      calls.push('stop');
-      state = 'NONE';
-      return { value: { recordDataBase64: 'AAEC', mimeType: 'audio/webm', msDuration: 1000 } };
-    },
-  };
-}
 
 describe('RepeatsentenceComponent', () => {
   let fixture: ComponentFixture<RepeatsentenceComponent>;
-  let plugin: ReturnType<typeof fakePlugin>;
+  let plugin: FakeRecorderPlugin;
   let alerts: string[];
   let plays: string[];
   let playFails: boolean;
 
-  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const text = () => screenText(fixture);
   const query = <T extends Element = HTMLElement>(selector: string) =>
     (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
   const prompt = () => query<HTMLAudioElement>('audio#questionRec');
-  async function settle(ms = 0): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-  }
+  const settle = (ms = 0) => settleScreen(fixture, ms);
 
   const question = (srcPath?: string): QuestionRecord =>
     ({
@@ -65,27 +37,12 @@ describe('RepeatsentenceComponent', () => {
     }) as QuestionRecord;
 
   async function open(record: QuestionRecord): Promise<void> {
-    plugin = fakePlugin();
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HomePageModule],
-      providers: [
-        provideRouter([]),
-        { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
-        { provide: BlockingAlert, useValue: { show: () => undefined } },
-        { provide: HardwareBackButton, useValue: { presses: () => new Subject<Event>() } },
-        { provide: KeyValueStore, useValue: { set: async () => undefined, get: async () => null } },
-        { provide: QuestionFetchService, useValue: { getAllUserAnswersByTable: () => NEVER } },
-        {
-          provide: AlertsService,
-          useValue: { show: async (alert: AlertText) => alerts.push(`${alert.header} / ${alert.message}`) },
-        },
-        { provide: SpeakingAnswerRoad, useValue: { submit: () => new Promise(() => undefined) } },
-      ],
+    plugin = fakeRecorderPlugin();
+    configureSpeakingScreen({ plugin, alert: (alert) => alerts.push(`${alert.header} / ${alert.message}`) });
+    fixture = createSpeakingScreen(RepeatsentenceComponent, {
+      selectedQuestion: record,
+      nextPrevStatus: { nextQuestionId: 22, prevQuestionId: 0 },
     });
-    fixture = TestBed.createComponent(RepeatsentenceComponent);
-    fixture.componentRef.setInput('selectedQuestion', record);
-    fixture.componentRef.setInput('currentUser', { user_id: 7, first_name: '', last_name: '', email_id: '' });
-    fixture.componentRef.setInput('nextPrevStatus', { nextQuestionId: 22, prevQuestionId: 0 });
     fixture.detectChanges();
     await settle();
   }
@@ -95,22 +52,15 @@ describe('RepeatsentenceComponent', () => {
     alerts = [];
     plays = [];
     playFails = false;
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    stubMediaPlayback(function (this: HTMLMediaElement) {
       plays.push(this.currentSrc || this.src);
       return playFails ? Promise.reject(new DOMException('unsupported', 'NotSupportedError')) : Promise.resolve();
     });
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    let made = 0;
-    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:rec-${++made}`);
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    stubObjectUrls();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(fixture));
 
   it('plays the prompt from the media host after 3 s of "Prepare"; its end records for 20 s', async () => {
     await open(question('questions/audio/prompt-1.wav'));

@@ -1,46 +1,23 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { NEVER, Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
 
-import { VOICE_RECORDER_PLUGIN } from '../../../platform/audio-recorder';
-import { BlockingAlert } from '../../../platform/blocking-alert';
-import { HardwareBackButton } from '../../../platform/hardware-back-button';
-import { KeyValueStore } from '../../../platform/key-value-store';
-import { QuestionFetchService } from '../../../services/question-fetch.service';
-import { HomePageModule } from '../../home.module';
-import { SpeakingAnswerRoad } from '../speaking-frame/speaking-answer-road.service';
+import {
+  FakeRecorderPlugin,
+  configureSpeakingScreen,
+  createSpeakingScreen,
+  endScreenTest,
+  fakeRecorderPlugin,
+  screenText,
+  settleScreen,
+  stubMediaPlayback,
+} from '../speaking-frame/speaking-screen.testing';
 import { RetellectureComponent } from './retellecture.component';
-
-/** The voice-recorder plug-in, scripted. */
-function fakePlugin() {
-  let state = 'NONE';
-  const calls: string[] = [];
-  return {
-    calls,
-    canDeviceVoiceRecord: async () => ({ value: true }),
-    requestAudioRecordingPermission: async () => ({ value: true }),
-    hasAudioRecordingPermission: async () => ({ value: true }),
-    startRecording: async () => {
-      calls.push('start');
-      state = 'RECORDING';
-      return { value: true };
-    },
-    getCurrentStatus: async () => ({ status: state }),
-    stopRecording: async () => {
-      calls.push('stop');
-      state = 'NONE';
-      return { value: { recordDataBase64: 'AAEC', mimeType: 'audio/webm', msDuration: 1000 } };
-    },
-  };
-}
 
 describe('RetellectureComponent', () => {
   let fixture: ComponentFixture<RetellectureComponent>;
-  let plugin: ReturnType<typeof fakePlugin>;
+  let plugin: FakeRecorderPlugin;
   let played: number;
 
-  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const text = () => screenText(fixture);
   const prompt = () => (fixture.nativeElement as HTMLElement).querySelector('audio#questionRec') as HTMLAudioElement;
   const question = (id: number) => ({
     question_id: id,
@@ -48,45 +25,22 @@ describe('RetellectureComponent', () => {
     transcript: 'Bees hum.',
     srcPath: 'a.wav',
   });
-  async function settle(ms = 0): Promise<void> {
-    await vi.advanceTimersByTimeAsync(ms);
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
-  }
+  const settle = (ms = 0) => settleScreen(fixture, ms);
 
   beforeEach(async () => {
     vi.useFakeTimers();
     played = 0;
-    plugin = fakePlugin();
-    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => void (played += 1));
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    plugin = fakeRecorderPlugin();
+    stubMediaPlayback(async () => void (played += 1));
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:rec');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), HomePageModule],
-      providers: [
-        provideRouter([]),
-        { provide: VOICE_RECORDER_PLUGIN, useValue: plugin },
-        { provide: BlockingAlert, useValue: { show: () => undefined } },
-        { provide: HardwareBackButton, useValue: { presses: () => new Subject<Event>() } },
-        { provide: KeyValueStore, useValue: { set: async () => undefined, get: async () => null } },
-        { provide: QuestionFetchService, useValue: { getAllUserAnswersByTable: () => NEVER } },
-        { provide: SpeakingAnswerRoad, useValue: { submit: () => new Promise(() => undefined) } },
-      ],
-    });
-    fixture = TestBed.createComponent(RetellectureComponent);
-    fixture.componentRef.setInput('selectedQuestion', question(21));
-    fixture.componentRef.setInput('currentUser', { user_id: 7, first_name: '', last_name: '', email_id: '' });
+    configureSpeakingScreen({ plugin });
+    fixture = createSpeakingScreen(RetellectureComponent, { selectedQuestion: question(21) });
     fixture.detectChanges();
     await settle();
   });
 
-  afterEach(() => {
-    fixture?.destroy();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endScreenTest(fixture));
 
   it('plays the prompt after 4 s; its end starts the 10-second preparation, whose end records', async () => {
     expect(text()).toContain('Prepare : 00:03');

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { recordingBlobFromBase64 } from '../../../marking/recording-blob';
@@ -13,6 +13,7 @@ import { CountdownTimer } from '../../../shared/countdown-timer/countdown-timer.
 import { PracticeScreen } from '../../practice-screen/practice-screen.directive';
 import { SpeakingAnswerRoad } from './speaking-answer-road.service';
 import { SpeakingFrameComponent, SpeakingFrameHost } from './speaking-frame.component';
+import { SpeakingPromptAudioComponent } from './speaking-prompt-audio.component';
 
 /** A finished recording: the audio object and its local playable address. */
 export interface FrameRecording {
@@ -26,7 +27,8 @@ export interface FrameRecording {
  * top level:
  *
  *     <app-practice-header [screen]="this"></app-practice-header>
- *     …its prompt (the passage, the image, or `<audio #questionRec …>`)…
+ *     …its prompt (the passage, the image, or
+ *        `<app-speaking-prompt-audio [screen]="this">`)…
  *     <app-speaking-frame [screen]="this"></app-speaking-frame>
  *
  * Everything else — timers, recorder, submission, automatic mode, result
@@ -42,7 +44,7 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
 
   @ViewChild(SpeakingFrameComponent, { static: true }) protected frame?: SpeakingFrameComponent;
   /** The audio prompt of the screens that have one. */
-  @ViewChild('questionRec') protected promptAudio?: ElementRef<HTMLAudioElement>;
+  @ViewChild(SpeakingPromptAudioComponent) private promptAudioHost?: SpeakingPromptAudioComponent;
 
   private readonly recorder = inject(AudioRecorder);
   private readonly road = inject(SpeakingAnswerRoad);
@@ -68,7 +70,7 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
 
   ngOnDestroy(): void {
     this.backPresses?.unsubscribe();
-    this.promptAudio?.nativeElement.pause();
+    this.promptAudio?.pause();
     this.session.beforeChangeDestry();
   }
 
@@ -99,10 +101,15 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
    * old question's prompt would play on and its end would count for the new one.
    */
   private rewindPrompt(): void {
-    const audio = this.promptAudio?.nativeElement;
+    const audio = this.promptAudio;
     if (!audio) return;
     audio.pause();
     audio.currentTime = 0;
+  }
+
+  /** The prompt's audio element, while the question names one. */
+  protected get promptAudio(): HTMLAudioElement | undefined {
+    return this.promptAudioHost?.audio?.nativeElement;
   }
 
   private ports(): SessionPorts<FrameRecording, SpeakingResult> {
@@ -131,7 +138,7 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
         clearInterval: (handle) => window.clearInterval(handle as number),
       },
       playPrompt: () => {
-        const audio = this.promptAudio?.nativeElement;
+        const audio = this.promptAudio;
         if (!audio || !this.currentQuestion?.srcPath) return Promise.reject(new Error('No question audio'));
         return audio.play();
       },
