@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { pressHardwareBack } from './support/back-button';
 import { type StandInBackend, expect, test } from './support/fixtures';
 import { LEARNER_LOGIN, storeLogin } from './support/login';
 import { SETTINGS } from './support/settings';
+import { letMicrophoneRun, settle, tap, tick } from './support/speaking-clock';
 
 // Read aloud on Chromium's fake microphone, its timers on the page clock.
 // The stand-in scores every stored recording 70 / 60 / 50 (overall 60 on the card, 62 from the backend).
@@ -23,42 +24,6 @@ const submit = (page: Page) => screen(page).locator('ion-button.submit-button');
 const redo = (page: Page) => screen(page).locator('ion-button.redo-button');
 const resultButton = (page: Page) => screen(page).locator('#open-modal');
 const modal = (page: Page) => page.locator('ion-modal.result-modal');
-const tick = (page: Page, seconds: number) => page.clock.runFor(seconds * 1000);
-
-/**
- * Lets the fake microphone deliver real audio. The page clock compresses a
- * 39-second recording into milliseconds, and Chromium cannot read back a
- * recording of a few milliseconds (the web recorder then never answers its
- * stop), so each recording is given about a second of real time.
- */
-async function letMicrophoneRun(page: Page): Promise<void> {
-  // Real media time, not app time.
-  await page.waitForTimeout(1000);
-}
-
-/**
- * Waits for what the recorder, the backend and the pop-ups do on their own
- * (some of it waits on timers), moving the held clock in steps of 100 ms: a
- * few tenths of a second at most, well inside the second the timers count.
- */
-async function settle(page: Page, shown: () => Promise<void>): Promise<void> {
-  for (let step = 0; step < 30; step++) {
-    try {
-      await shown();
-      return;
-    } catch {
-      await page.clock.runFor(100);
-    }
-  }
-  await shown();
-}
-
-/** Taps a button once the held clock has let it render enabled. */
-async function tap(page: Page, button: Locator): Promise<void> {
-  await settle(page, () => expect(button).not.toHaveAttribute('disabled', { timeout: 200 }));
-  await button.click();
-}
-
 /** Signs in, opens read aloud's list and its question at `index`, then holds the clock. */
 async function openReadAloud(page: Page, index = 0, setup?: () => Promise<void>): Promise<void> {
   await page.clock.install({ time: T0 });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type StandInBackend, expect, test } from './support/fixtures';
 import { storeLogin } from './support/login';
 import { SETTINGS } from './support/settings';
+import { letMicrophoneRun, settle, tap, tick } from './support/speaking-clock';
 
 // Repeat sentence (an audio prompt) and describe image (an image prompt) on Chromium's fake microphone, their
 // timers on the page clock. The prompt itself plays in real time (3 s); the stand-in scores every stored
@@ -17,31 +18,6 @@ const KEY_WORDS = /^\/configuregraph\/getGraphKeywordsById=\d+$/;
 const SENTENCE = 'Researchers have found that regular reading improves concentration and widens vocabulary over time.';
 const CHART = 'The chart compares energy sources over ten years.';
 const PROMPT_AUDIO_FAILED = 'The question audio could not be played.';
-
-const tick = (page: Page, seconds: number) => page.clock.runFor(seconds * 1000);
-
-/** Real media time: the fake microphone must deliver about a second of audio for a recording to read back. */
-async function letMicrophoneRun(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
-}
-
-/** Waits for what happens on its own (recorder, backend, pop-ups), moving the held clock by 100 ms steps. */
-async function settle(page: Page, shown: () => Promise<void>): Promise<void> {
-  for (let step = 0; step < 30; step++) {
-    try {
-      await shown();
-      return;
-    } catch {
-      await page.clock.runFor(100);
-    }
-  }
-  await shown();
-}
-
-async function tap(page: Page, button: Locator): Promise<void> {
-  await settle(page, () => expect(button).not.toHaveAttribute('disabled', { timeout: 200 }));
-  await button.click();
-}
 
 function parts(screen: Locator) {
   return {
