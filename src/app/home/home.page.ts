@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { openQuestion } from '../marking/question-neighbours';
+import { openQuestion } from '../marking/practice/question-neighbours';
 import { type NextPrevStatus, type QuestionRecord, noNeighbours } from '../models/practice';
 import { SECTIONS, type Section, type TaskType, taskByTitle, tasksOfSection } from '../models/task-types';
 import { DEFAULT_THEME } from '../models/theme';

@@ -10,7 +10,7 @@ import {
   questionMarker,
   searchQuestions,
   segmentQuestions,
-} from '../../marking/question-list';
+} from '../../marking/practice/question-list';
 import type { QuestionRecord } from '../../models/practice';
 import { StoredLoginService } from '../../session/stored-login.service';
 

@@ -16,7 +16,7 @@ import {
   answerLogRequest,
   recordingAddress,
   writtenAnswer,
-} from '../../marking/answer-history';
+} from '../../marking/practice/answer-history';
 import type { AnswerLogEntry } from '../../models/answer-log';
 import { QuestionFetchService } from '../../services/question-fetch.service';
 

@@ -1,7 +1,7 @@
 import { Component, NgZone, ViewChild, provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed, fakeAsync, tick } from '@angular/core/testing';
 
-import { CountDirection } from '../../marking/countdown-engine';
+import { CountDirection } from '../../marking/timing/countdown-engine';
 import { CountdownTimer } from './countdown-timer.component';
 import { CountdownTimerModule } from './countdown-timer.module';
 

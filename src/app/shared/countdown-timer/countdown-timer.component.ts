@@ -16,7 +16,7 @@ import {
   TickScheduler,
   TimerReading,
   formatCountValue,
-} from '../../marking/countdown-engine';
+} from '../../marking/timing/countdown-engine';
 
 /**
  * The timer element of the practice screens and the mock steps: counts once a

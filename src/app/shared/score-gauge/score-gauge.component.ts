@@ -12,8 +12,8 @@ import {
   inject,
 } from '@angular/core';
 
-import { GaugeArc, gaugeArc, gaugeFraction } from '../../marking/gauge-arc';
-import { animatedValue, gaugeEasing } from '../../marking/gauge-easing';
+import { GaugeArc, gaugeArc, gaugeFraction } from './gauge-arc';
+import { animatedValue, gaugeEasing } from './gauge-easing';
 
 /**
  * A score gauge: an SVG arc filled in proportion to `current` over `max`, as a

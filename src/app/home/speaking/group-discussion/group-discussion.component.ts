@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { SPEAKING_FRAME_CONFIG } from '../../../marking/speaking-frame-config';
+import { SPEAKING_FRAME_CONFIG } from '../../../marking/speaking/speaking-frame-config';
 import { SpeakingScreen } from '../speaking-frame/speaking-screen.directive';
 
 /**

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
 
-import { PART_SCORE_MAX, SpeakingCardFigures, speakingCardFigures } from '../../../marking/speaking-card';
+import { PART_SCORE_MAX, SpeakingCardFigures, speakingCardFigures } from '../../../marking/speaking/speaking-card';
 import { SpeakingResult } from '../../../models/speaking';
 import { KeyValueStore } from '../../../platform/key-value-store';
 

@@ -3,23 +3,23 @@ import { LoadingController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import type { SubmissionOutcome, SubmissionTicket } from '../../../marking/speaking-session';
-import { practiceSpeakingAnswer, speakingScoreText } from '../../../marking/speaking-answer';
+import type { SubmissionOutcome, SubmissionTicket } from '../../../marking/speaking/speaking-session';
+import { practiceSpeakingAnswer, speakingScoreText } from '../../../marking/speaking/speaking-answer';
 import {
   ScoringOutcome,
   scoredRecordingAddress,
   scoringReplyOutcome,
   scoringTransportErrorOutcome,
   uploadTransportErrorOutcome,
-} from '../../../marking/speaking-reply';
-import { RECORDING_UPLOAD_PATH, SPEAKING_TASKS, SPEECH_SCORING_PATH } from '../../../marking/speaking-tasks';
+} from '../../../marking/speaking/speaking-reply';
+import { RECORDING_UPLOAD_PATH, SPEAKING_TASKS, SPEECH_SCORING_PATH } from '../../../marking/speaking/speaking-tasks';
 import {
   digitsOnlyId,
   planPracticeUpload,
   recordingUpload,
   recordingUploadForm,
   speechScoringRequest,
-} from '../../../marking/speaking-upload';
+} from '../../../marking/speaking/speaking-upload';
 import { type ApiResponse, isSuccess, successOf } from '../../../models/api-response';
 import type { QuestionRecord } from '../../../models/practice';
 import type { SpeakingModuleKey, SpeakingResult } from '../../../models/speaking';

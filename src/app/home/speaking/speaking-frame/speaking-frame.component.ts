@@ -1,7 +1,7 @@
 import { Component, Input, ViewChild } from '@angular/core';
 
-import { RESULT_SHEET } from '../../../marking/speaking-frame-config';
-import type { SpeakingSession } from '../../../marking/speaking-session';
+import { RESULT_SHEET } from '../../../marking/speaking/speaking-frame-config';
+import type { SpeakingSession } from '../../../marking/speaking/speaking-session';
 import type { QuestionRecord } from '../../../models/practice';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { UserRecord } from '../../../models/user-record';

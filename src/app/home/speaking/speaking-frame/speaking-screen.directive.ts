@@ -1,9 +1,9 @@
 import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { recordingBlobFromBase64 } from '../../../marking/recording-blob';
-import { SpeakingFrameConfig } from '../../../marking/speaking-frame-config';
-import { SessionPorts, SessionTimer, SpeakingSession, TimerCount } from '../../../marking/speaking-session';
+import { recordingBlobFromBase64 } from '../../../marking/speaking/recording-blob';
+import { SpeakingFrameConfig } from '../../../marking/speaking/speaking-frame-config';
+import { SessionPorts, SessionTimer, SpeakingSession, TimerCount } from '../../../marking/speaking/speaking-session';
 import type { SpeakingResult } from '../../../models/speaking';
 import { AudioRecorder, isRecorderActive } from '../../../platform/audio-recorder';
 import { BlockingAlert } from '../../../platform/blocking-alert';

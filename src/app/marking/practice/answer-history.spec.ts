@@ -1,4 +1,4 @@
-import type { AnswerLogEntry } from '../models/answer-log';
+import type { AnswerLogEntry } from '../../models/answer-log';
 import {
   answerHistoryFromReply,
   answerLogRequest,

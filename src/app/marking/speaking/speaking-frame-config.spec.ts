@@ -1,4 +1,4 @@
-import { TASK_TYPES } from '../models/task-types';
+import { TASK_TYPES } from '../../models/task-types';
 import { RESULT_SHEET, SPEAKING_FRAME_CONFIG, SpeakingModuleKey, countStopsAfter } from './speaking-frame-config';
 import { SPEAKING_TASKS } from './speaking-tasks';
 

@@ -3,8 +3,8 @@
  * result: the part scores as the gauges show them, the card's own overall
  * score and its colour, and the coloured transcript markup.
  */
-import type { SpeakingResult, WordScore } from '../models/speaking';
-import { numericValue, scoreOrZero } from './reply-values';
+import type { SpeakingResult, WordScore } from '../../models/speaking';
+import { numericValue, scoreOrZero } from '../scores/reply-values';
 
 /** Colour classes of scores and words: good, average, bad. */
 export type ScoreClass = 'text-success' | 'text-warning' | 'text-danger';

@@ -1,5 +1,5 @@
-import { NextPrevStatus, QuestionRecord } from '../models/practice';
-import { sameId } from '../models/same-id';
+import { NextPrevStatus, QuestionRecord } from '../../models/practice';
+import { sameId } from '../../models/same-id';
 
 /** A question found in its task type's list, with its neighbours there. */
 export interface OpenedQuestion {

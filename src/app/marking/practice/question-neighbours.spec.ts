@@ -1,4 +1,4 @@
-import { QuestionRecord } from '../models/practice';
+import { QuestionRecord } from '../../models/practice';
 import { openQuestion } from './question-neighbours';
 
 const q = (id: number | string, predicted = 'N'): QuestionRecord => ({

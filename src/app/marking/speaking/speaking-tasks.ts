@@ -3,7 +3,7 @@
  * key. The names, paths and key orders are what the backend expects and are
  * used exactly as they stand here.
  */
-import type { SpeakingAlert, SpeakingAnswerLayout, SpeakingModuleKey } from '../models/speaking';
+import type { SpeakingAlert, SpeakingAnswerLayout, SpeakingModuleKey } from '../../models/speaking';
 
 export interface SpeakingTask {
   readonly moduleKey: SpeakingModuleKey;

@@ -1,8 +1,8 @@
-import { ANSWER_LOG_PATH, type AnswerLogEntry, type AnswerLogRequest } from '../models/answer-log';
-import { isSuccess } from '../models/api-response';
-import { withFileBase } from '../models/media-path';
-import { sameId } from '../models/same-id';
-import { TASK_TYPES } from '../models/task-types';
+import { ANSWER_LOG_PATH, type AnswerLogEntry, type AnswerLogRequest } from '../../models/answer-log';
+import { isSuccess } from '../../models/api-response';
+import { withFileBase } from '../../models/media-path';
+import { sameId } from '../../models/same-id';
+import { TASK_TYPES } from '../../models/task-types';
 
 /**
  * Rules of a question's answer history: which earlier answers are the user's

@@ -1,4 +1,4 @@
-import { SpeakingResult } from '../models/speaking';
+import { SpeakingResult } from '../../models/speaking';
 import { colouredTranscript, overallScoreClass, speakingCardFigures, wordScoreClass } from './speaking-card';
 
 const all = (fields: SpeakingResult): SpeakingResult => ({ type: 'all', transcript: '', text: '', ...fields });

@@ -2,8 +2,8 @@
  * What a speaking screen does with the speech scoring reply, and where the
  * card's player finds the scored recording.
  */
-import type { SpeakingAlert, SpeakingModuleKey, SpeakingResult } from '../models/speaking';
-import { isSameValue, numericValue } from './reply-values';
+import type { SpeakingAlert, SpeakingModuleKey, SpeakingResult } from '../../models/speaking';
+import { isSameValue, numericValue } from '../scores/reply-values';
 import { SPEAKING_TASKS } from './speaking-tasks';
 import { NO_RECORDING_ALERT } from './speaking-upload';
 

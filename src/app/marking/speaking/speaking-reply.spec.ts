@@ -1,4 +1,4 @@
-import { SpeakingModuleKey } from '../models/speaking';
+import { SpeakingModuleKey } from '../../models/speaking';
 import {
   scoredRecordingAddress,
   scoringReplyOutcome,

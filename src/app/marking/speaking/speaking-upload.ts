@@ -9,7 +9,7 @@ import type {
   SpeakingAlert,
   SpeakingModuleKey,
   SpeechScoringRequest,
-} from '../models/speaking';
+} from '../../models/speaking';
 import { SPEAKING_TASKS, SPEECH_SCORING_PATH } from './speaking-tasks';
 
 /** The alert for a submission that cannot go out. */

@@ -1,4 +1,4 @@
-import { QuestionRecord } from '../models/practice';
+import { QuestionRecord } from '../../models/practice';
 import { countQuestions, nextPage, questionMarker, searchQuestions, segmentQuestions } from './question-list';
 
 const q = (

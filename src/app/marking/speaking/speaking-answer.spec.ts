@@ -1,4 +1,4 @@
-import { SpeakingModuleKey } from '../models/speaking';
+import { SpeakingModuleKey } from '../../models/speaking';
 import { buildSpeakingAnswer, practiceSpeakingAnswer, speakingScoreText } from './speaking-answer';
 import { SPEAKING_TASKS } from './speaking-tasks';
 

@@ -1,4 +1,4 @@
-import { QuestionRecord } from '../models/practice';
+import { QuestionRecord } from '../../models/practice';
 
 /**
  * The rules of a task type's question list: its counts, its search, its

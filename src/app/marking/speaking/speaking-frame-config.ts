@@ -5,7 +5,7 @@
  * reads nothing else about the task; a screen is its row here plus a few
  * template lines of its own prompt.
  */
-import type { SpeakingModuleKey } from '../models/speaking';
+import type { SpeakingModuleKey } from '../../models/speaking';
 import { SPEAKING_TASKS, SpeakingTask } from './speaking-tasks';
 
 export type { SpeakingModuleKey };

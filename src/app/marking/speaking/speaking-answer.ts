@@ -10,9 +10,9 @@ import type {
   SpeakingAnswerTranscript,
   SpeakingModuleKey,
   SpeakingResult,
-} from '../models/speaking';
-import { numericValue, scoreOrZero } from './reply-values';
-import { scoreText } from './score-text';
+} from '../../models/speaking';
+import { numericValue, scoreOrZero } from '../scores/reply-values';
+import { scoreText } from '../scores/score-text';
 import { speakingCardFigures } from './speaking-card';
 import { SPEAKING_TASKS } from './speaking-tasks';
 
