@@ -1,4 +1,5 @@
 import type { MockTestContent } from '../../models/mock';
+import { COMPLETE_MODULE_LIST } from './mock-modules';
 import { MOCK_RUNNER_TEXTS } from './mock-runner-engine';
 import {
   ATTEMPT_ID,
@@ -40,31 +41,9 @@ async function walk(h: RunnerHarness): Promise<string[]> {
   return seen;
 }
 
-/** One question in each of the twenty modules, ids 1 to 20 in module order. */
+/** One question in each of the twenty modules, ids 1 to 20 in module order (the order has its own table). */
 function everyModule(): MockTestContent {
-  const keys = [
-    'readAloud',
-    'repeatsentence',
-    'describeimage',
-    'retellLecture',
-    'answerShortQuestion',
-    'summarized',
-    'essay',
-    'readWriteFill',
-    'mcqMultiple',
-    'reOrderPara',
-    'readFill',
-    'mcqSingle',
-    'summarizedSpoken',
-    'listMcqMultiple',
-    'listFillBlanks',
-    'highLightSummary',
-    'listMcqSingle',
-    'selectMissingWords',
-    'highLightWords',
-    'writeFromDict',
-  ] as const;
-  return Object.fromEntries(keys.map((key, i) => [key, questions(1, i + 1)]));
+  return Object.fromEntries(COMPLETE_MODULE_LIST.map((key, i) => [key, questions(1, i + 1)]));
 }
 
 const GUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -219,7 +219,11 @@ export class MockRunnerEngine {
     this.loaded = true;
   }
 
-  /** A new attempt: the creation record and the question set back to back; both must succeed. */
+  /**
+   * A new attempt sends its creation record and asks for the question set
+   * back to back, and needs both; a resume asks for the question set, then
+   * for the finished list, and takes the finished questions out.
+   */
   private async load(): Promise<boolean> {
     if (this.startingNewMock) {
       const user = this.userInfo as UserRecord;
