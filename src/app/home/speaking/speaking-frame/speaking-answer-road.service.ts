@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import type { SubmissionOutcome, SubmissionTicket } from '../../../marking/speaking/speaking-session';
+import type { SubmissionOutcome, SubmissionTicket } from '../../../marking/speaking/speaking-session-ports';
 import { practiceSpeakingAnswer, speakingScoreText } from '../../../marking/speaking/speaking-answer';
 import {
   ScoringOutcome,

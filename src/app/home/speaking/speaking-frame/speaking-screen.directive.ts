@@ -3,7 +3,8 @@ import { Subscription } from 'rxjs';
 
 import { recordingBlobFromBase64 } from '../../../marking/speaking/recording-blob';
 import { SpeakingFrameConfig } from '../../../marking/speaking/speaking-frame-config';
-import { SessionPorts, SessionTimer, SpeakingSession, TimerCount } from '../../../marking/speaking/speaking-session';
+import { SpeakingSession } from '../../../marking/speaking/speaking-session';
+import { SessionPorts, SessionTimer, TimerCount } from '../../../marking/speaking/speaking-session-ports';
 import type { SpeakingResult } from '../../../models/speaking';
 import { AudioRecorder, isRecorderActive } from '../../../platform/audio-recorder';
 import { BlockingAlert } from '../../../platform/blocking-alert';
