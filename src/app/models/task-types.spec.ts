@@ -1,10 +1,12 @@
 import {
   SECTIONS,
   TASK_TYPES,
+  type ModuleKey,
   type TaskType,
   isModuleKey,
   taskByModule,
   taskByTitle,
+  taskTypeRow,
   tasksOfSection,
 } from './task-types';
 
@@ -56,7 +58,12 @@ describe('taskByModule', () => {
     for (const task of TASK_TYPES) {
       expect(taskByTitle(task.titleKey), task.titleKey).toBe(task);
       expect(taskByModule(task.moduleKey), task.moduleKey).toBe(task);
+      expect(taskTypeRow(task.moduleKey), task.moduleKey).toBe(task);
     }
+  });
+
+  it('refuses, loudly, a family row naming a module key the table lacks', () => {
+    expect(() => taskTypeRow('readaloud' as ModuleKey)).toThrow('No task type for readaloud');
   });
 });
 

@@ -299,6 +299,13 @@ export function taskByModule(moduleKey: string): TaskType | undefined {
   return TASK_TYPES.find((task) => task.moduleKey === moduleKey);
 }
 
+/** The row of a module key of the table, for a family table to hold; every module key has one. */
+export function taskTypeRow(moduleKey: ModuleKey): TaskType {
+  const task = taskByModule(moduleKey);
+  if (!task) throw new Error('No task type for ' + moduleKey);
+  return task;
+}
+
 /** The task types of one section, in menu order. */
 export function tasksOfSection(section: string): TaskType[] {
   return TASK_TYPES.filter((task) => task.section === section);

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import type { NextPrevStatus, QuestionRecord } from '../../models/practice';
-import type { ModuleKey } from '../../models/task-types';
+import { taskTypeRow } from '../../models/task-types';
 import { HomePageModule } from '../home.module';
 import { PracticeScreen } from '../practice-screen/practice-screen.directive';
 import { PracticeScreenModule } from '../practice-screen/practice-screen.module';
@@ -19,7 +19,7 @@ import { PracticeScreenHostComponent } from './practice-screen-host.component';
 })
 class FakeReadAloudComponent extends PracticeScreen {
   static created = 0;
-  protected readonly moduleKey: ModuleKey = 'readAloud';
+  readonly taskType = taskTypeRow('readAloud');
   readonly changes: string[][] = [];
   constructor() {
     super();
@@ -114,7 +114,7 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
     const placeholder = shown(fixture) as ScreenPlaceholderComponent;
     expect(placeholder).toBeInstanceOf(ScreenPlaceholderComponent);
     // It stands in for the task of the title: its table name and media rule follow that task.
-    expect(placeholder.moduleKey).toBe('writeFromDict');
+    expect(placeholder.taskType.moduleKey).toBe('writeFromDict');
     expect(placeholder.answerTableName).toBe('tblUserDectationAnswer');
     expect(placeholder.currentQuestion.question_id).toBe(2);
     expect(text()).not.toContain('read aloud');

@@ -67,7 +67,7 @@ export class PracticeScreenHostComponent implements OnChanges, OnDestroy {
     if (!type) return;
     const screen = this.slot.createComponent(type);
     const task = taskByTitle(this.titleKey);
-    if (screen.instance instanceof ScreenPlaceholderComponent && task) screen.setInput('moduleKey', task.moduleKey);
+    if (screen.instance instanceof ScreenPlaceholderComponent && task) screen.setInput('taskType', task);
     this.screenOutput = screen.instance.getSelectedQuestion.subscribe((questionId) =>
       this.getSelectedQuestion.emit(questionId),
     );

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
 import { NextPrevStatus, QuestionRecord } from '../../models/practice';
-import { ModuleKey } from '../../models/task-types';
+import { taskTypeRow } from '../../models/task-types';
 import { UserRecord } from '../../models/user-record';
 import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
 import { PracticeScreen } from './practice-screen.directive';
@@ -46,7 +46,7 @@ abstract class ProbeScreen extends PracticeScreen {
   imports: [PracticeScreenModule],
 })
 class MediaScreen extends ProbeScreen {
-  protected readonly moduleKey: ModuleKey = 'repeatsentence';
+  readonly taskType = taskTypeRow('repeatsentence');
 }
 
 @Component({
@@ -55,7 +55,7 @@ class MediaScreen extends ProbeScreen {
   imports: [PracticeScreenModule],
 })
 class PassageScreen extends ProbeScreen {
-  protected readonly moduleKey: ModuleKey = 'mcqSingle';
+  readonly taskType = taskTypeRow('mcqSingle');
 }
 
 const user: UserRecord = { user_id: 12, first_name: 'Ann', last_name: 'Lee', email_id: 'ann@example.test' };

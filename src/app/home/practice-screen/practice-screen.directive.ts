@@ -3,7 +3,7 @@ import { Directive, EventEmitter, Input, OnChanges, Output, ViewChild } from '@a
 import { environment } from '../../../environments/environment';
 import { withFileBase } from '../../models/media-path';
 import { NextPrevStatus, QuestionRecord, hasMediaPrompt, noNeighbours } from '../../models/practice';
-import { ModuleKey, TaskType, taskByModule } from '../../models/task-types';
+import type { TaskType } from '../../models/task-types';
 import { UserRecord } from '../../models/user-record';
 import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
 import { PracticeHeaderComponent, PracticeHeaderHost } from './practice-header.component';
@@ -36,8 +36,8 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
   /** The header timer's title: "Prepare", "Remain" or "Time". */
   timeTitle = '';
 
-  /** The screen's task type, by its module key. */
-  protected abstract readonly moduleKey: ModuleKey;
+  /** The screen's row of the task-type table, reached through its family's row. */
+  abstract readonly taskType: TaskType;
 
   protected readonly fileBaseUrl = environment.fileBaseUrl;
 
@@ -46,10 +46,6 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
   /** The header timer. */
   get basicTimer(): CountdownTimer | undefined {
     return this.header?.basicTimer;
-  }
-
-  get taskType(): TaskType {
-    return taskByModule(this.moduleKey)!;
   }
 
   /** The table name the screen hands to its answer history. */

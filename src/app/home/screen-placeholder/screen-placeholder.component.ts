@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import type { ModuleKey } from '../../models/task-types';
+import { type TaskType, taskTypeRow } from '../../models/task-types';
 import { PracticeScreen } from '../practice-screen/practice-screen.directive';
 
 /**
@@ -15,7 +15,7 @@ import { PracticeScreen } from '../practice-screen/practice-screen.directive';
   standalone: false,
 })
 export class ScreenPlaceholderComponent extends PracticeScreen {
-  @Input() moduleKey: ModuleKey = 'readAloud';
+  @Input() taskType: TaskType = taskTypeRow('readAloud');
 
   resetAll(): void {
     // Nothing to reset: the placeholder keeps no answer.

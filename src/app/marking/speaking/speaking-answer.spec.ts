@@ -96,7 +96,7 @@ describe('practiceSpeakingAnswer: each task record, keys in order', () => {
       },
     ],
   ])('%s', (moduleKey, expected) => {
-    const record = practiceSpeakingAnswer(moduleKey, values);
+    const record = practiceSpeakingAnswer(SPEAKING_TASKS[moduleKey], values);
     expect(Object.keys(record)).toEqual(Object.keys(expected));
     expect(record).toEqual(expected);
     expect(record.url).toBe(SPEAKING_TASKS[moduleKey].savePath);
@@ -104,8 +104,8 @@ describe('practiceSpeakingAnswer: each task record, keys in order', () => {
   });
 
   it('builds a new record each time, so a later submission cannot change a record already built', () => {
-    const first = practiceSpeakingAnswer('readAloud', values);
-    const second = practiceSpeakingAnswer('readAloud', { ...values, questionId: 13 });
+    const first = practiceSpeakingAnswer(SPEAKING_TASKS.readAloud, values);
+    const second = practiceSpeakingAnswer(SPEAKING_TASKS.readAloud, { ...values, questionId: 13 });
     expect(first.readaloud_id).toBe(12);
     expect(second.readaloud_id).toBe(13);
   });
@@ -191,6 +191,6 @@ describe('speakingScoreText', () => {
       'Your Score: 0/1',
     ],
   ])('carries %s', (_case, moduleKey, result, expected) => {
-    expect(speakingScoreText(moduleKey, result)).toBe(expected);
+    expect(speakingScoreText(SPEAKING_TASKS[moduleKey], result)).toBe(expected);
   });
 });

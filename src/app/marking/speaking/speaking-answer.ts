@@ -8,13 +8,12 @@ import type {
   SpeakingAnswer,
   SpeakingAnswerLayout,
   SpeakingAnswerTranscript,
-  SpeakingModuleKey,
   SpeakingResult,
 } from '../../models/speaking';
 import { numericValue, scoreOrZero } from '../scores/reply-values';
 import { scoreText } from '../scores/score-text';
 import { speakingCardFigures } from './speaking-card';
-import { SPEAKING_TASKS } from './speaking-tasks';
+import type { SpeakingTask } from './speaking-tasks';
 
 /** The values of one answer record; each layout takes the fields it names. */
 export interface SpeakingAnswerValues {
@@ -76,8 +75,7 @@ function commonField(field: string, values: SpeakingAnswerValues): unknown {
  * out of 90 (the card's own overall when the reply has no usable number), or
  * for answer short question the mark out of 1.
  */
-export function speakingScoreText(moduleKey: SpeakingModuleKey, result: SpeakingResult): string {
-  const task = SPEAKING_TASKS[moduleKey];
+export function speakingScoreText(task: SpeakingTask, result: SpeakingResult): string {
   if (task.scoreMax === 1) {
     return scoreText(scoreOrZero(result.marks), 1);
   }
@@ -94,12 +92,11 @@ export interface PracticeAnswerValues {
 }
 
 /**
- * The practice answer record of `moduleKey`, complete and ready to post to
+ * The practice answer record of `task`, complete and ready to post to
  * the task's `savePath`: `mock_test_id` 0 and an empty `transcript` (no
  * speech recogniser runs on the phone).
  */
-export function practiceSpeakingAnswer(moduleKey: SpeakingModuleKey, values: PracticeAnswerValues): SpeakingAnswer {
-  const task = SPEAKING_TASKS[moduleKey];
+export function practiceSpeakingAnswer(task: SpeakingTask, values: PracticeAnswerValues): SpeakingAnswer {
   return buildSpeakingAnswer(task.answer, {
     ...values,
     url: task.savePath,

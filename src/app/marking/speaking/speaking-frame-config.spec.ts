@@ -1,4 +1,4 @@
-import { TASK_TYPES } from '../../models/task-types';
+import { TASK_TYPES, taskByModule } from '../../models/task-types';
 import { RESULT_SHEET, SPEAKING_FRAME_CONFIG, SpeakingModuleKey, countStopsAfter } from './speaking-frame-config';
 import { SPEAKING_TASKS } from './speaking-tasks';
 
@@ -85,7 +85,7 @@ describe('SPEAKING_FRAME_CONFIG', () => {
     ) => {
       const row = SPEAKING_FRAME_CONFIG[key as SpeakingModuleKey];
       expect(row).toEqual({
-        moduleKey: key,
+        taskType: taskByModule(key as SpeakingModuleKey),
         prompt,
         preparationSeconds: preparation,
         micDuringPreparation: mic,

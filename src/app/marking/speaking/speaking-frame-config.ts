@@ -1,11 +1,23 @@
 /**
- * How each of the seven speaking screens runs the shared speaking frame: its
- * prompt, its timers, its result pop-up, and (through `road`, the task's row
- * of the answer table) its upload, scoring, reply handling and save. The frame
- * reads nothing else about the task; a screen is its row here plus a few
- * template lines of its own prompt.
+ * The speaking family's table: one row per spoken-answer task type, holding
+ * everything the speaking frame and its answer road need of that type.
+ *
+ * Every family of practice screens is configured the same way (reading,
+ * listening and writing follow this shape):
+ * - `TASK_TYPES` (models/task-types.ts) holds what every task type has,
+ *   whatever its family: section, title key, menu label, module key, selector,
+ *   answer table.
+ * - One table per family, keyed by module key, with one row per task type of
+ *   the family. A row holds its `taskType` (its row of `TASK_TYPES`), the
+ *   engine's settings, and the backend values of its road (here `road`, the
+ *   task's row of `SPEAKING_TASKS`, which only this table names).
+ * - A screen reaches its family row once, by name
+ *   (`readonly config = SPEAKING_FRAME_CONFIG.readAloud`), and hands that row,
+ *   or the part of it they need, to the engine, the road and the marking
+ *   functions. Nothing below the screen looks a row up again by module key.
  */
 import type { SpeakingModuleKey } from '../../models/speaking';
+import { type TaskType, taskTypeRow } from '../../models/task-types';
 import { SPEAKING_TASKS, SpeakingTask } from './speaking-tasks';
 
 export type { SpeakingModuleKey };
@@ -34,7 +46,8 @@ export interface RecordingTimerRange {
 }
 
 export interface SpeakingFrameConfig {
-  readonly moduleKey: SpeakingModuleKey;
+  /** The task type's row: module key, title, selector, answer table. */
+  readonly taskType: TaskType;
   readonly prompt: SpeakingPromptKind;
   /** The header's count-down before the prompt (audio) or the recording. */
   readonly preparationSeconds: number;
@@ -75,7 +88,7 @@ const standardRecording: RecordingTimerRange = { from: 1, to: 39 };
 
 export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingFrameConfig>> = {
   readAloud: {
-    moduleKey: 'readAloud',
+    taskType: taskTypeRow('readAloud'),
     prompt: 'text',
     preparationSeconds: 39,
     micDuringPreparation: true,
@@ -88,7 +101,7 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     road: SPEAKING_TASKS.readAloud,
   },
   repeatsentence: {
-    moduleKey: 'repeatsentence',
+    taskType: taskTypeRow('repeatsentence'),
     prompt: 'audio',
     preparationSeconds: 3,
     micDuringPreparation: false,
@@ -101,7 +114,7 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     road: SPEAKING_TASKS.repeatsentence,
   },
   describeimage: {
-    moduleKey: 'describeimage',
+    taskType: taskTypeRow('describeimage'),
     prompt: 'image',
     preparationSeconds: 25,
     micDuringPreparation: true,
@@ -114,7 +127,7 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     road: SPEAKING_TASKS.describeimage,
   },
   retellLecture: {
-    moduleKey: 'retellLecture',
+    taskType: taskTypeRow('retellLecture'),
     prompt: 'audio',
     preparationSeconds: 3,
     micDuringPreparation: false,
@@ -127,7 +140,7 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     road: SPEAKING_TASKS.retellLecture,
   },
   answerShortQuestion: {
-    moduleKey: 'answerShortQuestion',
+    taskType: taskTypeRow('answerShortQuestion'),
     prompt: 'audio',
     preparationSeconds: 3,
     micDuringPreparation: false,
@@ -140,7 +153,7 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     road: SPEAKING_TASKS.answerShortQuestion,
   },
   responseSituation: {
-    moduleKey: 'responseSituation',
+    taskType: taskTypeRow('responseSituation'),
     prompt: 'audio',
     preparationSeconds: 3,
     micDuringPreparation: false,
@@ -153,7 +166,7 @@ export const SPEAKING_FRAME_CONFIG: Readonly<Record<SpeakingModuleKey, SpeakingF
     road: SPEAKING_TASKS.responseSituation,
   },
   groupDiscussion: {
-    moduleKey: 'groupDiscussion',
+    taskType: taskTypeRow('groupDiscussion'),
     prompt: 'audio',
     preparationSeconds: 3,
     micDuringPreparation: false,

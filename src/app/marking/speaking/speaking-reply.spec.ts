@@ -5,6 +5,7 @@ import {
   scoringTransportErrorOutcome,
   uploadTransportErrorOutcome,
 } from './speaking-reply';
+import { SPEAKING_TASKS } from './speaking-tasks';
 
 const NO_RECORDING = { header: 'Error', subHeader: '', message: 'No recording found, Please retry.', button: 'OK' };
 const AI_UNABLE = {
@@ -61,7 +62,7 @@ describe('scoringReplyOutcome, the six tasks scored out of 90', () => {
     ['a null reply', null, failed(NO_RECORDING, true)],
   ])('%s', (_case, reply, expected) => {
     for (const moduleKey of STANDARD) {
-      expect(scoringReplyOutcome(moduleKey, reply)).toEqual(expected);
+      expect(scoringReplyOutcome(SPEAKING_TASKS[moduleKey], reply)).toEqual(expected);
     }
   });
 
@@ -70,7 +71,7 @@ describe('scoringReplyOutcome, the six tasks scored out of 90', () => {
     ['success "1" without status', { success: '1', apiResults: result }],
     ['success 1 without overAllScore (the score text falls back)', { success: 1, apiResults: { type: 'all' } }],
   ])('%s is scored, handing over the reply result itself', (_case, reply) => {
-    const outcome = scoringReplyOutcome('readAloud', reply);
+    const outcome = scoringReplyOutcome(SPEAKING_TASKS.readAloud, reply);
     expect(outcome).toEqual({ kind: 'scored', resultBtnText: 'AI-Result Ready', result: reply.apiResults });
     expect(outcome.kind === 'scored' && outcome.result).toBe(reply.apiResults);
   });
@@ -88,12 +89,12 @@ describe('scoringReplyOutcome, answer short question', () => {
     ['success 0', { success: 0 }, failed(AI_UNABLE, true)],
     ['success 5', { success: 5, apiResults: marks }, failed(AI_UNABLE, true)],
   ])('%s', (_case, reply, expected) => {
-    expect(scoringReplyOutcome('answerShortQuestion', reply)).toEqual(expected);
+    expect(scoringReplyOutcome(SPEAKING_TASKS.answerShortQuestion, reply)).toEqual(expected);
   });
 
   it.each([0, 1, '1'])('success 1 with marks %j is scored', (mark) => {
     const reply = { success: 1, status: 'ok', apiResults: { ...marks, marks: mark } };
-    expect(scoringReplyOutcome('answerShortQuestion', reply).kind).toBe('scored');
+    expect(scoringReplyOutcome(SPEAKING_TASKS.answerShortQuestion, reply).kind).toBe('scored');
   });
 });
 
@@ -107,12 +108,12 @@ describe('transport errors', () => {
     ['responseSituation', WARNING, false],
     ['groupDiscussion', WARNING, false],
   ])('of the scoring request on %s: alert %j', (moduleKey, alert, clearResult) => {
-    expect(scoringTransportErrorOutcome(moduleKey)).toEqual(failed(alert, clearResult));
+    expect(scoringTransportErrorOutcome(SPEAKING_TASKS[moduleKey])).toEqual(failed(alert, clearResult));
   });
 
   it('of the upload: "No-Result" and no alert on every task', () => {
-    expect(uploadTransportErrorOutcome('groupDiscussion')).toEqual(failed(null, false));
-    expect(uploadTransportErrorOutcome('answerShortQuestion')).toEqual(failed(null, true));
+    expect(uploadTransportErrorOutcome(SPEAKING_TASKS.groupDiscussion)).toEqual(failed(null, false));
+    expect(uploadTransportErrorOutcome(SPEAKING_TASKS.answerShortQuestion)).toEqual(failed(null, true));
   });
 });
 

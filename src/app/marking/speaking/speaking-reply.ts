@@ -2,9 +2,9 @@
  * What a speaking screen does with the speech scoring reply, and where the
  * card's player finds the scored recording.
  */
-import type { SpeakingAlert, SpeakingModuleKey, SpeakingResult } from '../../models/speaking';
+import type { SpeakingAlert, SpeakingResult } from '../../models/speaking';
 import { isSameValue, numericValue } from '../scores/reply-values';
-import { SPEAKING_TASKS } from './speaking-tasks';
+import type { SpeakingTask } from './speaking-tasks';
 import { NO_RECORDING_ALERT } from './speaking-upload';
 
 export const AI_UNABLE_ALERT: SpeakingAlert = {
@@ -53,11 +53,11 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The outcome of one scoring reply for `moduleKey`. The loading overlay
+ * The outcome of one scoring reply for `task`. The loading overlay
  * closes on every outcome.
  */
-export function scoringReplyOutcome(moduleKey: SpeakingModuleKey, reply: unknown): ScoringOutcome {
-  const shortAnswer = SPEAKING_TASKS[moduleKey].replyRules === 'shortAnswer';
+export function scoringReplyOutcome(task: SpeakingTask, reply: unknown): ScoringOutcome {
+  const shortAnswer = task.replyRules === 'shortAnswer';
   const body = isObject(reply) ? reply : {};
   const success = body['success'];
 
@@ -91,13 +91,13 @@ export function scoringReplyOutcome(moduleKey: SpeakingModuleKey, reply: unknown
 }
 
 /** A transport error of the scoring request (three tasks warn of an empty recording). */
-export function scoringTransportErrorOutcome(moduleKey: SpeakingModuleKey): ScoringFailed {
-  return failed(SPEAKING_TASKS[moduleKey].scoringTransportAlert, clearsOnFailure(moduleKey));
+export function scoringTransportErrorOutcome(task: SpeakingTask): ScoringFailed {
+  return failed(task.scoringTransportAlert, clearsOnFailure(task));
 }
 
 /** A transport error of the upload (or of describe image's key-word request): no alert. */
-export function uploadTransportErrorOutcome(moduleKey: SpeakingModuleKey): ScoringFailed {
-  return failed(null, clearsOnFailure(moduleKey));
+export function uploadTransportErrorOutcome(task: SpeakingTask): ScoringFailed {
+  return failed(null, clearsOnFailure(task));
 }
 
 /**
@@ -120,6 +120,6 @@ export function scoredRecordingAddress(src: unknown, fileBaseUrl: string, stored
 }
 
 /** Answer short question hides its result when a submission starts, so a failure leaves none. */
-function clearsOnFailure(moduleKey: SpeakingModuleKey): boolean {
-  return SPEAKING_TASKS[moduleKey].replyRules === 'shortAnswer';
+function clearsOnFailure(task: SpeakingTask): boolean {
+  return task.replyRules === 'shortAnswer';
 }

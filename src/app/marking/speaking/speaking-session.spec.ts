@@ -1,5 +1,5 @@
 import { SPEAKING_FRAME_CONFIG, SpeakingModuleKey } from './speaking-frame-config';
-import { SESSION_TEXTS } from './speaking-session';
+import { SESSION_TEXTS } from './speaking-session-ports';
 import { SessionHarness, scored, sessionHarness } from './speaking-session.testing';
 
 const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);

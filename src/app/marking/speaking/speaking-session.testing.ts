@@ -1,12 +1,12 @@
 import { SpeakingFrameConfig } from './speaking-frame-config';
+import { SpeakingSession } from './speaking-session';
 import {
   SessionRecorder,
   SessionTimer,
-  SpeakingSession,
   SubmissionOutcome,
   SubmissionTicket,
   TimerCount,
-} from './speaking-session';
+} from './speaking-session-ports';
 
 /**
  * Scripted fakes for driving a `SpeakingSession` on a fake clock (Vitest's

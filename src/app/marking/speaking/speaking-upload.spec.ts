@@ -9,6 +9,7 @@ import {
   recordingUploadForm,
   speechScoringRequest,
 } from './speaking-upload';
+import { SPEAKING_TASKS } from './speaking-tasks';
 
 const TIME = 1767225600123;
 
@@ -50,7 +51,7 @@ describe('planPracticeUpload: file name and stored path', () => {
       'audio/UserSummarizeDiscussion/UserSummarizeDiscussionu5_q12_track1767225600123.wav',
     ],
   ])('%s: %s stored as %s', (moduleKey, fileName, storedPath) => {
-    expect(planPracticeUpload(moduleKey, 5, 12, TIME)).toEqual({
+    expect(planPracticeUpload(SPEAKING_TASKS[moduleKey], 5, 12, TIME)).toEqual({
       ok: true,
       fileName,
       storedPath,
@@ -65,8 +66,8 @@ describe('planPracticeUpload: file name and stored path', () => {
   });
 
   it('names two submissions of the same recording apart by their time', () => {
-    const first = planPracticeUpload('readAloud', 5, 12, TIME) as RecordingUploadPlan;
-    const second = planPracticeUpload('readAloud', 5, 12, TIME + 1) as RecordingUploadPlan;
+    const first = planPracticeUpload(SPEAKING_TASKS.readAloud, 5, 12, TIME) as RecordingUploadPlan;
+    const second = planPracticeUpload(SPEAKING_TASKS.readAloud, 5, 12, TIME + 1) as RecordingUploadPlan;
     expect(first.fileName).not.toBe(second.fileName);
   });
 
@@ -83,7 +84,10 @@ describe('planPracticeUpload: file name and stored path', () => {
     ['a sign', '+5', 12],
     ['an id in an object', { id: 5 }, 12],
   ])('refuses the upload for %s', (_case, userId, questionId) => {
-    expect(planPracticeUpload('readAloud', userId, questionId, TIME)).toEqual({ ok: false, alert: NO_RECORDING_ALERT });
+    expect(planPracticeUpload(SPEAKING_TASKS.readAloud, userId, questionId, TIME)).toEqual({
+      ok: false,
+      alert: NO_RECORDING_ALERT,
+    });
   });
 
   it('says "No recording found, Please retry." when it refuses', () => {
@@ -108,7 +112,7 @@ describe('planPracticeUpload: file name and stored path', () => {
 
 describe('recordingUploadForm', () => {
   it('holds one part "files": the recording under the upload name, of its own type', () => {
-    const plan = planPracticeUpload('readAloud', 5, 12, TIME) as RecordingUploadPlan;
+    const plan = planPracticeUpload(SPEAKING_TASKS.readAloud, 5, 12, TIME) as RecordingUploadPlan;
     const blob = new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/mp4' });
     const form = recordingUploadForm(recordingUpload(plan, blob));
     expect([...form.keys()]).toEqual(['files']);
@@ -124,10 +128,10 @@ describe('speechScoringRequest', () => {
 
   const bodyFor = (moduleKey: SpeakingModuleKey, keyWords?: unknown, q: typeof question | object = question) =>
     speechScoringRequest(
-      moduleKey,
+      SPEAKING_TASKS[moduleKey],
       q as typeof question,
       5,
-      planPracticeUpload(moduleKey, 5, 12, TIME) as RecordingUploadPlan,
+      planPracticeUpload(SPEAKING_TASKS[moduleKey], 5, 12, TIME) as RecordingUploadPlan,
       keyWords,
     );
 
@@ -153,7 +157,7 @@ describe('speechScoringRequest', () => {
     ['responseSituation', 'ResponseSituation', ''],
     ['groupDiscussion', 'GroupDiscussion', ''],
   ])('%s: questType %s, text %j', (moduleKey, questType, text) => {
-    const prefix = planPracticeUpload(moduleKey, 5, 12, TIME) as RecordingUploadPlan;
+    const prefix = planPracticeUpload(SPEAKING_TASKS[moduleKey], 5, 12, TIME) as RecordingUploadPlan;
     expect(bodyFor(moduleKey)).toEqual({
       user_audio_file: prefix.storedPath.replace(/^audio\//, ''),
       text,

@@ -3,14 +3,8 @@
  * the stored file. The app never reads the upload's reply: the stored path
  * follows from the file name alone.
  */
-import type {
-  RecordId,
-  RecordingUpload,
-  SpeakingAlert,
-  SpeakingModuleKey,
-  SpeechScoringRequest,
-} from '../../models/speaking';
-import { SPEAKING_TASKS, SPEECH_SCORING_PATH } from './speaking-tasks';
+import type { RecordId, RecordingUpload, SpeakingAlert, SpeechScoringRequest } from '../../models/speaking';
+import { SPEECH_SCORING_PATH, type SpeakingTask } from './speaking-tasks';
 
 /** The alert for a submission that cannot go out. */
 export const NO_RECORDING_ALERT: SpeakingAlert = {
@@ -78,14 +72,14 @@ export function planRecordingUpload(
   return { ok: true, fileName, storedPath, scoringAudioFile: storedPath.slice('audio/'.length) };
 }
 
-/** The upload of a practice answer of `moduleKey` (the task's own prefix). */
+/** The upload of a practice answer of `task` (the task's own prefix). */
 export function planPracticeUpload(
-  moduleKey: SpeakingModuleKey,
+  task: SpeakingTask,
   userId: unknown,
   questionId: unknown,
   timeMs: number,
 ): RecordingUploadPlan | RecordingUploadRefused {
-  return planRecordingUpload(SPEAKING_TASKS[moduleKey].uploadPrefix, userId, questionId, timeMs);
+  return planRecordingUpload(task.uploadPrefix, userId, questionId, timeMs);
 }
 
 export function recordingUpload(plan: RecordingUploadPlan, file: Blob): RecordingUpload {
@@ -111,13 +105,12 @@ export interface ScoredQuestion {
  * other task, and a key-word reply whose data is no list, sends the empty list.
  */
 export function speechScoringRequest(
-  moduleKey: SpeakingModuleKey,
+  task: SpeakingTask,
   question: ScoredQuestion,
   userId: RecordId,
   plan: RecordingUploadPlan,
   keyWords?: unknown,
 ): SpeechScoringRequest {
-  const task = SPEAKING_TASKS[moduleKey];
   const transcript = typeof question.transcript === 'string' ? question.transcript : '';
   return {
     user_audio_file: plan.scoringAudioFile,

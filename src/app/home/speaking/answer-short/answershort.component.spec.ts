@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 
 import { environment } from '../../../../environments/environment';
-import type { SubmissionOutcome } from '../../../marking/speaking/speaking-session';
+import type { SubmissionOutcome } from '../../../marking/speaking/speaking-session-ports';
 import type { QuestionRecord } from '../../../models/practice';
 import type { SpeakingResult } from '../../../models/speaking';
 import {

@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import type { SubmissionOutcome } from '../../../marking/speaking/speaking-session';
+import type { SubmissionOutcome } from '../../../marking/speaking/speaking-session-ports';
 import type { SpeakingResult } from '../../../models/speaking';
 import {
   FakeRecorderPlugin,

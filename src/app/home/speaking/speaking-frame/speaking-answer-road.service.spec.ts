@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
+import { SPEAKING_TASKS } from '../../../marking/speaking/speaking-tasks';
 import type { SpeakingModuleKey } from '../../../models/speaking';
 import { AlertsService } from '../../../session/alerts.service';
 import { RequestRoadService } from '../../../session/request-road.service';
@@ -25,7 +26,7 @@ describe('SpeakingAnswerRoad', () => {
 
   function submission(overrides: Partial<SpeakingSubmission> = {}): SpeakingSubmission {
     return {
-      moduleKey: 'readAloud',
+      task: SPEAKING_TASKS.readAloud,
       recording: new Blob(['abc'], { type: 'audio/webm' }),
       question: { question_id: 12, title: 'T', transcript: 'Hello world.' },
       user: { user_id: 7, first_name: 'A', last_name: 'B', email_id: 'a@b.test' },
@@ -168,7 +169,7 @@ describe('SpeakingAnswerRoad', () => {
     ['readAloud', []],
     ['retellLecture', ['Warning / Found an empty recording / Please retry again and check you device mic.']],
   ] as const)('%s: a scoring transport error', async (moduleKey, shown) => {
-    const done = road.submit(submission({ moduleKey: moduleKey as SpeakingModuleKey }), ticket);
+    const done = road.submit(submission({ task: SPEAKING_TASKS[moduleKey as SpeakingModuleKey] }), ticket);
     await answer('//multerFileUploadlocalDrive/file-upload', { success: 1 });
     await answer('/speechace/transcriptNewMarking', 'transport');
     expect((await done).kind).toBe('failed');
@@ -196,7 +197,7 @@ describe('SpeakingAnswerRoad', () => {
 
   describe('describe image', () => {
     const DI_STORED = `audio/UserDescribeImage/UserDescribeImageu7_q12_track${T}.wav`;
-    const describe = () => road.submit(submission({ moduleKey: 'describeimage' }), ticket);
+    const describe = () => road.submit(submission({ task: SPEAKING_TASKS.describeimage }), ticket);
 
     it('asks for the key words behind the overlay, sends them with the scoring and saves its own record', async () => {
       const done = describe();
@@ -259,7 +260,7 @@ describe('SpeakingAnswerRoad', () => {
 
   describe('answer short question', () => {
     const ASQ_STORED = `audio/UserShortAnswer/UserShortAnsweru7_q12_track${T}.wav`;
-    const asq = () => submission({ moduleKey: 'answerShortQuestion' });
+    const asq = () => submission({ task: SPEAKING_TASKS.answerShortQuestion });
 
     it('scores against the empty text and saves the mark out of 1 in its own field order', async () => {
       const done = road.submit(asq(), ticket);

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import type { SubmissionOutcome, SubmissionTicket } from '../../../marking/speaking/speaking-session';
+import type { SubmissionOutcome, SubmissionTicket } from '../../../marking/speaking/speaking-session-ports';
 import { practiceSpeakingAnswer, speakingScoreText } from '../../../marking/speaking/speaking-answer';
 import {
   ScoringOutcome,
@@ -12,7 +12,11 @@ import {
   scoringTransportErrorOutcome,
   uploadTransportErrorOutcome,
 } from '../../../marking/speaking/speaking-reply';
-import { RECORDING_UPLOAD_PATH, SPEAKING_TASKS, SPEECH_SCORING_PATH } from '../../../marking/speaking/speaking-tasks';
+import {
+  RECORDING_UPLOAD_PATH,
+  SPEECH_SCORING_PATH,
+  type SpeakingTask,
+} from '../../../marking/speaking/speaking-tasks';
 import {
   digitsOnlyId,
   planPracticeUpload,
@@ -22,7 +26,7 @@ import {
 } from '../../../marking/speaking/speaking-upload';
 import { type ApiResponse, isSuccess, successOf } from '../../../models/api-response';
 import type { QuestionRecord } from '../../../models/practice';
-import type { SpeakingModuleKey, SpeakingResult } from '../../../models/speaking';
+import type { SpeakingResult } from '../../../models/speaking';
 import type { UserRecord } from '../../../models/user-record';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
 import { AlertsService } from '../../../session/alerts.service';
@@ -30,7 +34,8 @@ import { RequestRoadService, describeTransportError } from '../../../session/req
 
 /** One submission: the recording and what the screen held when "Submit" was tapped. */
 export interface SpeakingSubmission {
-  readonly moduleKey: SpeakingModuleKey;
+  /** The task's row of the speaking table: what it uploads, scores and saves. */
+  readonly task: SpeakingTask;
   readonly recording: Blob;
   readonly question: QuestionRecord;
   readonly user: UserRecord;
@@ -60,9 +65,8 @@ export class SpeakingAnswerRoad {
   now: () => number = () => Date.now();
 
   async submit(submission: SpeakingSubmission, ticket: SubmissionTicket): Promise<SubmissionOutcome<SpeakingResult>> {
-    const { moduleKey, question, user, token, uniqueKey } = submission;
-    const task = SPEAKING_TASKS[moduleKey];
-    const plan = planPracticeUpload(moduleKey, user?.user_id, question?.question_id, this.now());
+    const { task, question, user, token, uniqueKey } = submission;
+    const plan = planPracticeUpload(task, user?.user_id, question?.question_id, this.now());
     if (!plan.ok) {
       if (ticket.isCurrent()) await this.alerts.show(plan.alert);
       return { kind: 'failed', clearResult: false };
@@ -87,11 +91,11 @@ export class SpeakingAnswerRoad {
 
     const result = outcome.result;
     result.src = scoredRecordingAddress(result.src, environment.fileBaseUrl, plan.storedPath);
-    const record = practiceSpeakingAnswer(moduleKey, {
+    const record = practiceSpeakingAnswer(task, {
       questionId: question.question_id,
       userId: user.user_id,
       storedPath: plan.storedPath,
-      userResult: speakingScoreText(moduleKey, result),
+      userResult: speakingScoreText(task, result),
     });
     const save = () =>
       this.questions.postUserAnswer(record, task.savePath, token, uniqueKey).subscribe({
@@ -108,24 +112,24 @@ export class SpeakingAnswerRoad {
     submission: SpeakingSubmission,
     plan: Extract<ReturnType<typeof planPracticeUpload>, { ok: true }>,
   ): Promise<ScoringOutcome> {
-    const { moduleKey, question, user, token, uniqueKey } = submission;
+    const { task, question, user, token, uniqueKey } = submission;
     let keyWords: unknown = [];
-    if (SPEAKING_TASKS[moduleKey].sendsKeyWords) {
+    if (task.sendsKeyWords) {
       const id = digitsOnlyId(question.question_id);
       const reply = await this.reply(this.questions.getKeyWords(KEY_WORDS_PATH + id, token, uniqueKey));
-      if (reply === NO_REPLY) return uploadTransportErrorOutcome(moduleKey);
+      if (reply === NO_REPLY) return uploadTransportErrorOutcome(task);
       keyWords = reply?.data;
     }
 
     const form = recordingUploadForm(recordingUpload(plan, submission.recording));
     // Whatever the upload answers, the scoring follows: the stored path comes from the file name.
     const uploaded = await this.reply(this.questions.postUserAnswer(form, RECORDING_UPLOAD_PATH, token, uniqueKey));
-    if (uploaded === NO_REPLY) return uploadTransportErrorOutcome(moduleKey);
+    if (uploaded === NO_REPLY) return uploadTransportErrorOutcome(task);
 
-    const body = speechScoringRequest(moduleKey, question, user.user_id, plan, keyWords);
+    const body = speechScoringRequest(task, question, user.user_id, plan, keyWords);
     const scored = await this.reply(this.questions.postUserAnswer(body, SPEECH_SCORING_PATH, token, uniqueKey));
-    if (scored === NO_REPLY) return scoringTransportErrorOutcome(moduleKey);
-    return scoringReplyOutcome(moduleKey, scored);
+    if (scored === NO_REPLY) return scoringTransportErrorOutcome(task);
+    return scoringReplyOutcome(task, scored);
   }
 
   private async reply(call: Observable<ApiResponse>): Promise<ApiResponse | typeof NO_REPLY> {

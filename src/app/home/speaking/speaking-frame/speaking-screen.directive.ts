@@ -3,8 +3,10 @@ import { Subscription } from 'rxjs';
 
 import { recordingBlobFromBase64 } from '../../../marking/speaking/recording-blob';
 import { SpeakingFrameConfig } from '../../../marking/speaking/speaking-frame-config';
-import { SessionPorts, SessionTimer, SpeakingSession, TimerCount } from '../../../marking/speaking/speaking-session';
+import { SpeakingSession } from '../../../marking/speaking/speaking-session';
+import { SessionPorts, SessionTimer, TimerCount } from '../../../marking/speaking/speaking-session-ports';
 import type { SpeakingResult } from '../../../models/speaking';
+import type { TaskType } from '../../../models/task-types';
 import { AudioRecorder, isRecorderActive } from '../../../platform/audio-recorder';
 import { BlockingAlert } from '../../../platform/blocking-alert';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
@@ -38,8 +40,8 @@ export interface FrameRecording {
 export abstract class SpeakingScreen extends PracticeScreen implements SpeakingFrameHost, OnInit, OnDestroy {
   abstract readonly config: SpeakingFrameConfig;
 
-  protected get moduleKey() {
-    return this.config.moduleKey;
+  get taskType(): TaskType {
+    return this.config.taskType;
   }
 
   @ViewChild(SpeakingFrameComponent, { static: true }) protected frame?: SpeakingFrameComponent;
@@ -149,7 +151,7 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
       submit: (recording, ticket) =>
         this.road.submit(
           {
-            moduleKey: this.config.moduleKey,
+            task: this.config.road,
             recording: recording.blob,
             question: this.currentQuestion,
             user: this.currentUser,
