@@ -1,4 +1,4 @@
-import { attemptId, callerPath, digitsId, moduleKeyId } from './identifiers';
+import { attemptId, callerPath, digitsId, moduleKeyId, reviewedAttemptId } from './identifiers';
 
 const GUID = '3f2b8c1e-9a4d-4b7e-8c21-0d5e6f7a8b9c';
 
@@ -47,6 +47,29 @@ describe('attemptId', () => {
     [null, null],
   ])('%j gives %j', (value, expected) => {
     expect(attemptId(value)).toBe(expected);
+  });
+});
+
+describe('reviewedAttemptId', () => {
+  it.each([
+    [GUID, GUID],
+    [`{${GUID}}`, GUID],
+    [`{${GUID.toUpperCase()}}`, GUID.toUpperCase()],
+    [`{${GUID}`, GUID],
+    [`${GUID}}`, GUID],
+    [`{{${GUID}}}`, null],
+    [`}${GUID}{`, null],
+    [`x${GUID}`, null],
+    [` ${GUID}`, null],
+    [`${GUID} `, null],
+    [`${GUID}\n`, null],
+    [GUID.replace(/-/g, ''), null],
+    [`${GUID}/../x`, null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+  ])('%j gives %j', (value, expected) => {
+    expect(reviewedAttemptId(value)).toBe(expected);
   });
 });
 

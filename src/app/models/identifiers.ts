@@ -9,6 +9,7 @@ import { type ModuleKey, isModuleKey } from './task-types';
 const DIGITS = /^[0-9]+$/;
 const GUID = '[0-9A-Fa-f]{8}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{4}-[0-9A-Fa-f]{12}';
 const ATTEMPT = new RegExp(`^(?:\\{(${GUID})\\}|(${GUID}))$`);
+const REVIEWED_ATTEMPT = new RegExp(`^\\{?(${GUID})\\}?$`);
 
 /** A user, question or test id as decimal text (a non-negative whole number, or a text of digits); else null. */
 export function digitsId(value: unknown): string | null {
@@ -21,6 +22,16 @@ export function attemptId(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const match = ATTEMPT.exec(value);
   return match ? (match[1] ?? match[2]) : null;
+}
+
+/**
+ * The attempt id of the review's route: as `attemptId`, but either brace may
+ * also stand alone ("{" + GUID, GUID + "}"). Gives the GUID without braces.
+ */
+export function reviewedAttemptId(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = REVIEWED_ATTEMPT.exec(value);
+  return match ? match[1] : null;
 }
 
 /** A module key of the fixed task-type table; else null. */
