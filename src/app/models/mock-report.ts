@@ -14,21 +14,6 @@ export interface MockResultRecord {
   [field: string]: unknown;
 }
 
-/** The parsed `mock_result`. */
-export interface MockScores {
-  overAll: number;
-  listening: number;
-  reading: number;
-  writing: number;
-  speaking: number;
-  grammar: number;
-  oralFluency: number;
-  pronunciation: number;
-  spelling: number;
-  vocabulary: number;
-  writtenDiscourse: number;
-}
-
 /** The user's personal data; the reply lists them, and only the first row is read. */
 export interface MockPersonalInfo {
   /** A date text; may be missing. */
@@ -55,6 +40,11 @@ export interface EnablingSkills {
   spelling: number;
   vocabulary: number;
   writtenDiscourse: number;
+}
+
+/** The parsed `mock_result`. */
+export interface MockScores extends CommunicativeSkills, EnablingSkills {
+  overAll: number;
 }
 
 export interface CandidateInfo {

@@ -6,6 +6,7 @@
  */
 import type { ApiResponse } from '../../models/api-response';
 import { digitsId } from '../../models/identifiers';
+import { jsonObject } from '../../models/json-object';
 import {
   type EnablingSkills,
   type MockPersonalInfo,
@@ -124,15 +125,8 @@ const SCORE_KEYS: readonly (keyof MockScores)[] = [
 
 /** The scores of a `mock_result`, or null when it is not the JSON text of an object. */
 export function parseMockScores(text: unknown): MockScores | null {
-  if (typeof text !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const values = parsed as Record<string, unknown>;
+  const values = typeof text === 'string' ? jsonObject(text) : null;
+  if (values === null) return null;
   return Object.fromEntries(SCORE_KEYS.map((key) => [key, scoreOrZero(values[key])])) as unknown as MockScores;
 }
 
