@@ -58,7 +58,8 @@ export type MockReportOutcome = { ok: true; report: MockScoreReport } | { ok: fa
 /**
  * Builds the report of one attempt from the first stored result with its id.
  * A score that is missing or no number counts as 0; a personal text that is
- * missing gives an empty text, a date of birth that is no date no date.
+ * missing gives an empty text, and a date of birth that is no date gives an
+ * empty `dob` (the card then shows no DOB line).
  */
 export function buildMockScoreReport(input: MockReportInput): MockReportOutcome {
   const { userMockId, results, personalInfo, user, today } = input;
