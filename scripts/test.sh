@@ -19,7 +19,8 @@ stage() {
 
 if stage settings node_modules/.bin/tsx scripts/settings.ts; then
   stage lint npm run -s lint
-  stage unit node_modules/.bin/ng test --watch=false --no-progress
+  # A zone west of UTC, so that a date read as UTC where local time is meant shows the day before and fails.
+  stage unit env TZ=America/New_York node_modules/.bin/ng test --watch=false --no-progress
   if stage chromium bash scripts/ensure-chromium.sh && stage e2e-build node_modules/.bin/ng build --configuration e2e --no-progress; then
     stage e2e node_modules/.bin/playwright test
   fi

@@ -118,3 +118,18 @@ export interface UserMockStatusRequest {
 
 export type MockAttemptRecord =
   UserMockCreateRequest | UserMockLastQuestionRequest | UserMockQuestionRequest | UserMockStatusRequest;
+
+/** One mock test as the two list calls give it for the signed-in user. */
+export interface MockListEntry {
+  /** The mock test's id; the runner's `mockId`. */
+  id: number | string;
+  /** Orders entries of equal `id` in the full list. */
+  name?: string | null;
+  /** The card title of the full list. */
+  title?: string | null;
+  /** The user's attempt at this test; null when there is none. */
+  user_mock_id?: string | null;
+  /** "Start" open, "Complete" finished, "result" a finished full mock with its results ready; null without attempt. */
+  mock_status?: string | null;
+  [field: string]: unknown;
+}

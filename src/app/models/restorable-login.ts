@@ -1,3 +1,4 @@
+import { jsonObject } from './json-object';
 import type { UserRecord } from './user-record';
 
 /** The stored login as read back from the native preferences (text values). */
@@ -26,14 +27,8 @@ export function restorableLogin(stored: StoredLoginTexts): RestorableLogin | nul
   const { uniqueKey, currentToken, currentUser } = stored;
   if (!isStoredText(uniqueKey) || !isStoredText(currentToken) || currentToken === '') return null;
   if (!isStoredText(currentUser) || currentUser === '') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(currentUser);
-  } catch {
-    return null;
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  if (typeof (parsed as { email_id?: unknown }).email_id !== 'string') return null;
+  const parsed = jsonObject(currentUser);
+  if (parsed === null || typeof parsed['email_id'] !== 'string') return null;
   return { uniqueKey, currentToken, currentUser: parsed as UserRecord };
 }
 

@@ -54,6 +54,9 @@ export const MOCK_MODULES: readonly MockModule[] = [
 /** All twenty module keys in hand-out order. */
 export const COMPLETE_MODULE_LIST: readonly MockModuleKey[] = MOCK_MODULES.map((module) => module.key);
 
+/** The four sections in hand-out order. */
+export const MOCK_SECTIONS: readonly MockSection[] = [...new Set(MOCK_MODULES.map((module) => module.section))];
+
 const BY_KEY = new Map<string, MockModule>(MOCK_MODULES.map((module) => [module.key, module]));
 
 /** The module of a mock module key; undefined for any other text. */
