@@ -10,7 +10,7 @@ import { createStandIn } from '../local-backend/server';
 import { buildApp, buildBaseline } from './build';
 import { CPU_SLOWDOWN, launchChromium, measureBundles, timeFirstRender } from './measure';
 import { type AppFigures, formatReport } from './report';
-import { serveFolder } from './serve';
+import { serveFolder } from '../scripts/static-folder';
 import { formatSpeaking, measureSpeaking } from './speaking';
 
 const RUNS = 7;
