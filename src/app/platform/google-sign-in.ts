@@ -1,14 +1,36 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { SocialLogin, type SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
 import { NativeBridge } from './native-bridge';
 
 /** The part of the social-login plug-in that the Google sign-in uses. */
 export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login'>;
 
+/**
+ * The plug-in, its code fetched at the first call (the entry pages show
+ * without it); a failed fetch fails that call and is tried again at the next.
+ */
+function lazySocialLogin(): SocialLoginApi {
+  let loading: Promise<SocialLoginApi> | null = null;
+  const plugin = (): Promise<SocialLoginApi> => {
+    loading ??= import('@capgo/capacitor-social-login').then(
+      (module) => module.SocialLogin,
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    initialize: async (options) => (await plugin()).initialize(options),
+    login: async (options) => (await plugin()).login(options),
+  } as SocialLoginApi;
+}
+
 export const SOCIAL_LOGIN = new InjectionToken<SocialLoginApi>('SocialLogin', {
   providedIn: 'root',
-  factory: () => SocialLogin,
+  factory: lazySocialLogin,
 });
 
 /** Where a page initialises the sign-in; each platform needs it differently. */
