@@ -40,12 +40,21 @@ export class PracticeScreenPrefetch {
     await Promise.all([this.recorder.prefetchWebCode(), this.fetchElementCode()]);
   }
 
-  /** Puts one of each element in a hidden box outside the app until Ionic has drawn them all. */
+  /**
+   * Puts one of each element in an invisible box outside the app until Ionic
+   * has drawn them all. The box is on screen (one transparent pixel, inert,
+   * hidden from screen readers) because an icon fetches its picture only once
+   * it is in view.
+   */
   private async fetchElementCode(): Promise<void> {
     const box = document.createElement('div');
-    box.hidden = true;
+    box.inert = true;
     box.setAttribute('aria-hidden', 'true');
-    box.innerHTML = SCREEN_ELEMENTS.map((tag) => `<${tag}></${tag.split(' ')[0]}>`).join('');
+    box.style.cssText =
+      'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;opacity:0;pointer-events:none;z-index:-1';
+    box.innerHTML = SCREEN_ELEMENTS.map(
+      (tag) => `<${tag} style="position:absolute;left:0;top:0"></${tag.split(' ')[0]}>`,
+    ).join('');
     document.body.appendChild(box);
     const end = Date.now() + GIVE_UP_MS;
     const drawn = () => Array.from(box.children).every((element) => element.classList.contains('hydrated'));

@@ -10,10 +10,15 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
   });
 }
 
-/** True while an Ionic element of the page still waits for its code (Ionic marks it "hydrated" once drawn). */
+/**
+ * True while an Ionic element of the page still waits for its code (Ionic
+ * marks it "hydrated" once drawn). Elements of Ionic's Angular layer that are
+ * not web components (ion-tabs) never are, and are left out.
+ */
 function pendingIonic(): boolean {
   for (const element of Array.from(document.querySelectorAll('ion-app, ion-app *'))) {
-    if (element.localName.startsWith('ion-') && !element.classList.contains('hydrated')) return true;
+    const name = element.localName;
+    if (name.startsWith('ion-') && customElements.get(name) && !element.classList.contains('hydrated')) return true;
   }
   return false;
 }
