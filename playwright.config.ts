@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
-import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
-import { APP_PORT, STANDIN_PORT } from './e2e/support/ports';
+import { defineConfig } from '@playwright/test';
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -16,15 +16,17 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e-artifacts',
-  // One stand-in backend with one request log serves every test.
-  workers: 1,
-  fullyParallel: false,
+  // Half the machine's cores. Each worker starts its own stand-in backend and
+  // app server on the base ports plus its slot (e2e/support/fixtures.ts), so
+  // no more than 20 run at once: two checkouts whose base ports are 20 apart
+  // never collide.
+  workers: Math.min(20, Math.max(1, Math.floor(availableParallelism() / 2))),
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
     trace: 'off',
     launchOptions: {
@@ -41,19 +43,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `node_modules/.bin/tsx local-backend/main.ts`,
-      url: `http://127.0.0.1:${STANDIN_PORT}/__standin/log`,
-      env: { STANDIN_PORT: String(STANDIN_PORT) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `node_modules/.bin/tsx scripts/serve-static.ts dist/app-e2e ${APP_PORT}`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

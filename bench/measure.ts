@@ -105,9 +105,17 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/** One cold start: when the first page showed, and the JavaScript fetched before it did. */
+export interface FirstRender {
+  ms: number;
+  /** Script responses whose request started before the page showed (decoded bytes; the server sends them plain). */
+  scriptBytes: number;
+  scriptFiles: number;
+}
+
 declare global {
   interface Window {
-    benchFirstRender?: (ms: number) => void;
+    benchFirstRender?: (render: FirstRender) => void;
   }
 }
 
@@ -131,29 +139,36 @@ function watchFirstRender(selector: string): void {
     );
     return !pending && (page as HTMLElement).innerText.trim() !== '';
   };
+  const report = (mark: number) => {
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < mark,
+    );
+    const scriptBytes = scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    window.benchFirstRender?.({ ms: mark, scriptBytes, scriptFiles: scripts.length });
+  };
   const onFrame = () => {
     const page = document.querySelector(selector);
-    if (page && shown(page)) requestAnimationFrame((next) => window.benchFirstRender?.(next));
+    if (page && shown(page)) requestAnimationFrame(report);
     else requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
 }
 
 export const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
 
 /**
  * One cold start in a fresh browser context (empty cache and storage) with the
  * CPU slowed down: milliseconds from navigation to the first frame showing
- * the page element `selector` with its content.
+ * the page element `selector` with its content, and the scripts fetched until then.
  */
-export async function timeFirstRender(browser: Browser, url: string, selector: string): Promise<number> {
+export async function timeFirstRender(browser: Browser, url: string, selector: string): Promise<FirstRender> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    let report: (ms: number) => void = () => undefined;
-    const rendered = new Promise<number>((resolve) => (report = resolve));
-    await page.exposeFunction('benchFirstRender', (ms: number) => report(ms));
+    let report: (render: FirstRender) => void = () => undefined;
+    const rendered = new Promise<FirstRender>((resolve) => (report = resolve));
+    await page.exposeFunction('benchFirstRender', (render: FirstRender) => report(render));
     // tsx wraps named functions in a `__name` helper that only exists in Node.
     const probe = `(() => { const __name = (fn) => fn; (${watchFirstRender.toString()})(${JSON.stringify(selector)}); })();`;
     await page.addInitScript({ content: probe });

@@ -1,22 +1,32 @@
 // The bench's table: each figure for the app and the baseline, and their ratio.
-import { type BundleFigures, median } from './measure';
+import type { BundleFigures, FirstRender } from './measure';
+import { median } from './measure';
+import type { MemoryFigures, MemoryReading, TapTimes } from './screens';
 
 export interface AppFigures {
   label: string;
   bundles: BundleFigures;
   /** The page element whose first render was timed, opening the app at "/". */
   firstPage: string;
-  firstRenderMs: number[];
+  firstRenders: FirstRender[];
+  taps: TapTimes[];
+  memory: MemoryFigures;
 }
 
 export interface RunInfo {
   browser: string;
   cpuSlowdown: number;
+  heapFrom: number;
+  heapTo: number;
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (ours: number, baseline: number) => (ours / baseline).toFixed(2);
+const signed = (show: (value: number) => string) => (value: number) => (value < 0 ? '−' : '+') + show(Math.abs(value));
+const ratio = (ours: number, baseline: number) => (baseline === 0 ? '–' : (ours / baseline).toFixed(2));
+const spread = (values: number[], show: (value: number) => string) =>
+  `${show(Math.min(...values))} / ${show(median(values))} / ${show(Math.max(...values))}`;
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -31,31 +41,51 @@ function table(rows: string[][]): string {
 }
 
 export function formatReport(ours: AppFigures, baseline: AppFigures, info: RunInfo): string {
-  /** A row of one figure for both apps, with the ratio when `value` gives a number. */
-  const row = (name: string, value: (app: AppFigures) => number, show: (value: number) => string): string[] => [
+  /** A figure of one number per app. */
+  const one = (name: string, value: (app: AppFigures) => number, show: (value: number) => string): string[] => [
     name,
     show(value(ours)),
     show(value(baseline)),
     ratio(value(ours), value(baseline)),
   ];
-  const spread = (app: AppFigures) => `${ms(Math.min(...app.firstRenderMs))} – ${ms(Math.max(...app.firstRenderMs))}`;
-  const chunk = (app: AppFigures) => `${app.label} ${app.bundles.largestLazy.name} (${app.bundles.largestLazy.file})`;
+  /** A figure measured in several runs: min / median / max, the ratio of the medians. */
+  const many = (name: string, values: (app: AppFigures) => number[], show: (value: number) => string): string[] => [
+    name,
+    spread(values(ours), show),
+    spread(values(baseline), show),
+    ratio(median(values(ours)), median(values(baseline))),
+  ];
+  const memory = (name: string, value: (reading: MemoryReading) => number, show: (value: number) => string) => [
+    one(`${name} at screen ${info.heapFrom}`, (app) => value(app.memory.from), show),
+    one(`${name} at screen ${info.heapTo}`, (app) => value(app.memory.to), show),
+    one(`  growth`, (app) => value(app.memory.to) - value(app.memory.from), signed(show)),
+  ];
+  const count = String;
+  const runs = ours.firstRenders.length;
   const rows = [
     ['', ours.label, baseline.label, 'ours/baseline'],
-    row('initial JS, raw', (app) => app.bundles.initialJsBytes, kB),
-    row('initial JS, gzip', (app) => app.bundles.initialJsGzipBytes, kB),
-    row('initial JS files', (app) => app.bundles.initialFiles.length, String),
-    row('largest lazy chunk, raw', (app) => app.bundles.largestLazy.bytes, kB),
-    row(`first render, median of ${ours.firstRenderMs.length}`, (app) => median(app.firstRenderMs), ms),
-    ['first render, fastest – slowest', spread(ours), spread(baseline), ''],
+    one('initial JS, raw', (app) => app.bundles.initialJsBytes, kB),
+    one('initial JS, gzip', (app) => app.bundles.initialJsGzipBytes, kB),
+    one('initial JS files', (app) => app.bundles.initialFiles.length, count),
+    one('largest lazy chunk, raw', (app) => app.bundles.largestLazy.bytes, kB),
+    many('JS fetched before first render, raw', (app) => app.firstRenders.map((r) => r.scriptBytes), kB),
+    many('JS files fetched before first render', (app) => app.firstRenders.map((r) => r.scriptFiles), count),
+    many(`first render (${runs} cold starts)`, (app) => app.firstRenders.map((r) => r.ms), ms),
+    many(`tap → whole screen, cold (${ours.taps.length} rounds)`, (app) => app.taps.map((t) => t.cold), ms),
+    many(`tap → whole screen, warm`, (app) => app.taps.flatMap((t) => t.warm), ms),
+    ...memory('JS heap', (reading) => reading.heapBytes, MB),
+    ...memory('DOM nodes', (reading) => reading.nodes, count),
+    ...memory('event listeners', (reading) => reading.listeners, count),
   ];
   return [
     table(rows),
     '',
-    `largest lazy chunk: ${chunk(ours)}; ${chunk(baseline)}`,
-    `first render: from navigation to the end of the first frame showing the page with its content`,
-    `  (${ours.label} ${ours.firstPage}, ${baseline.label} ${baseline.firstPage}, both opened at "/");`,
-    `  headless ${info.browser}, CPU ${info.cpuSlowdown}x slower, each run a cold start in a fresh browser context`,
+    'Timings: min / median / max; the ratio is that of the medians. See bench/README.md for where each clock stops.',
+    `largest lazy chunk: ${ours.label} ${ours.bundles.largestLazy.name}, ${baseline.label} ${baseline.bundles.largestLazy.name}`,
+    `first render: ${ours.label} ${ours.firstPage}, ${baseline.label} ${baseline.firstPage}, both opened at "/"`,
+    `taps and screens: ${ours.label} read aloud's list → a question (memory: "next" from question to question),`,
+    `  ${baseline.label} a tab button → its tab (memory: switching between two tabs)`,
+    `headless ${info.browser}, CPU ${info.cpuSlowdown}x slower for first renders and taps; memory after forced garbage collection`,
     'kB = 1000 bytes; gzip level 6, each file compressed on its own',
   ].join('\n');
 }

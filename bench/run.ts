@@ -8,12 +8,23 @@ import { join, resolve } from 'node:path';
 import { STANDIN_PORT } from '../e2e/support/ports';
 import { createStandIn } from '../local-backend/server';
 import { buildApp, buildBaseline } from './build';
-import { CPU_SLOWDOWN, launchChromium, measureBundles, timeFirstRender } from './measure';
+import { serveFolder } from '../scripts/static-folder';
+import { CPU_SLOWDOWN, type FirstRender, launchChromium, measureBundles, timeFirstRender } from './measure';
 import { type AppFigures, formatReport } from './report';
-import { serveFolder } from './serve';
-import { formatSpeaking, measureSpeaking } from './speaking';
+import {
+  BASELINE_TABS,
+  HEAP_FROM,
+  HEAP_TO,
+  type MemoryFigures,
+  READ_ALOUD,
+  type ScreenDriver,
+  type TapTimes,
+  measureMemory,
+  timeTaps,
+} from './screens';
 
 const RUNS = 7;
+const TAP_ROUNDS = 5;
 
 type Cleanup = () => Promise<unknown>;
 
@@ -37,10 +48,10 @@ async function bench(work: string, cleanups: Cleanup[]): Promise<string> {
 
   cleanups.push(await startStandIn());
   const apps = [
-    // The page each app shows first when opened at "/".
-    { label: 'ours', built: ours, firstPage: 'app-welcome', times: [] as number[] },
-    { label: 'baseline', built: baseline, firstPage: 'app-tab1', times: [] as number[] },
-  ];
+    // The page each app shows first when opened at "/", and how its screens are driven.
+    { label: 'ours', built: ours, firstPage: 'app-welcome', driver: READ_ALOUD },
+    { label: 'baseline', built: baseline, firstPage: 'app-tab1', driver: BASELINE_TABS },
+  ].map((app) => ({ ...app, renders: [] as FirstRender[], taps: [] as TapTimes[] }));
   const served = await Promise.all(apps.map((app) => serveFolder(app.built.browserDir)));
   served.forEach((folder) => cleanups.push(() => folder.close()));
   const browser = await launchChromium();
@@ -49,24 +60,33 @@ async function bench(work: string, cleanups: Cleanup[]): Promise<string> {
   progress(`timing ${RUNS} cold starts of each, taking turns`);
   for (let run = 0; run < RUNS; run++) {
     for (const [index, app] of apps.entries()) {
-      app.times.push(await timeFirstRender(browser, served[index].url, app.firstPage));
+      app.renders.push(await timeFirstRender(browser, served[index].url, app.firstPage));
     }
   }
+  progress(`timing taps, ${TAP_ROUNDS} rounds of each, taking turns`);
+  for (let round = 0; round < TAP_ROUNDS; round++) {
+    for (const [index, app] of apps.entries()) {
+      app.taps.push(await timeTaps(browser, served[index].url, app.driver as ScreenDriver));
+    }
+  }
+  progress(`reading memory from screen ${HEAP_FROM} to ${HEAP_TO}`);
+  const memory: MemoryFigures[] = [];
+  for (const [index, app] of apps.entries()) memory.push(await measureMemory(browser, served[index].url, app.driver));
 
-  progress('timing taps on read aloud questions and reading the heap over 50 questions');
-  const speaking = await measureSpeaking(browser, served[0].url);
-
-  const [oursFigures, baselineFigures] = apps.map((app): AppFigures => ({
+  const [oursFigures, baselineFigures] = apps.map((app, index): AppFigures => ({
     label: app.label,
     bundles: measureBundles(app.built.browserDir, app.built.statsFile),
     firstPage: app.firstPage,
-    firstRenderMs: app.times,
+    firstRenders: app.renders,
+    taps: app.taps,
+    memory: memory[index],
   }));
-  const report = formatReport(oursFigures, baselineFigures, {
+  return formatReport(oursFigures, baselineFigures, {
     browser: `Chromium ${browser.version()}`,
     cpuSlowdown: CPU_SLOWDOWN,
+    heapFrom: HEAP_FROM,
+    heapTo: HEAP_TO,
   });
-  return `${report}\n\n${formatSpeaking(speaking)}`;
 }
 
 async function main(): Promise<void> {

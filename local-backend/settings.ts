@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 
 /** The app's settings file, the same one the build reads (QUILLMARK_SETTINGS, else the local one). */
 export interface StandInSettings {
+  baseUrl: string;
   guestUserName: string;
   guestPassword: string;
 }

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PreloadWhenIdle } from './idle-preloading';
 
 // Matched in this order; there is deliberately no catch-all route.
 const routes: Routes = [
@@ -36,8 +38,8 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  // Page modules are fetched in the background once the first page shows.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // Page modules are fetched in the background once the first screen stands and the browser is idle.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadWhenIdle })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

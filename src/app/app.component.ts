@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
+import { FirstScreen } from './first-screen';
 import { DEFAULT_THEME, themeFromStored } from './models/theme';
 import { KeyValueStore } from './platform/key-value-store';
 import { PushNotificationService } from './services/push-notification.service';
@@ -19,12 +20,14 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly store = inject(KeyValueStore);
   private readonly pushService = inject(PushNotificationService);
+  private readonly firstScreen = inject(FirstScreen);
 
   ngOnInit(): void {
-    // Store creation, push registration and the theme read run side by side;
-    // none waits for the others (the store queues the read until it is ready).
+    // Store creation and the theme read run side by side (the store queues
+    // the read until it is ready); the push registration waits until the
+    // first screen stands, so that its plug-in code does not delay it.
     void this.store.create();
-    this.pushService.initPush();
+    void this.firstScreen.shown().then(() => this.pushService.initPush());
     this.store.get('selectedTheme').then(
       (stored) => {
         this.selectedTheme = themeFromStored(stored);

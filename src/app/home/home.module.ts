@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { register as registerSwiperElements } from 'swiper/element/bundle';
 
 import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
 import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
@@ -23,15 +22,6 @@ import { RetellectureComponent } from './speaking/retell-lecture/retellecture.co
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
 import { SpeakingPromptAudioComponent } from './speaking/speaking-frame/speaking-prompt-audio.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
-
-/**
- * Defines the banner carousel's two elements, swiper-container and
- * swiper-slide; Swiper's register() defines each one only if no element of
- * that name is defined yet, so loading this module twice is harmless.
- */
-export function registerCarouselElements(): void {
-  registerSwiperElements();
-}
 
 @NgModule({
   imports: [
@@ -64,11 +54,7 @@ export function registerCarouselElements(): void {
     RepeatsentenceComponent,
     DescribeimageComponent,
   ],
-  // The carousel is a web component (swiper-container, swiper-slide).
+  // The carousel is a web component (swiper-container, swiper-slide), defined by the page when it shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePageModule {
-  constructor() {
-    registerCarouselElements();
-  }
-}
+export class HomePageModule {}

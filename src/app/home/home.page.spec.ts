@@ -11,6 +11,7 @@ import { QuestionFetchService } from '../services/question-fetch.service';
 import { RequestRoadService, type RoadResult } from '../session/request-road.service';
 import { FakeKeyValueStore } from '../session/stored-login.fakes';
 import { type StoredLoginRead, StoredLoginService } from '../session/stored-login.service';
+import { CAROUSEL_ELEMENTS } from './carousel-elements';
 import { HOME_BACK_PRIORITY } from './home-back-button';
 import { HomePage, MAIN_TITLE } from './home.page';
 
@@ -43,13 +44,17 @@ describe('HomePage', () => {
   const getTop = vi.fn();
   const getModuleQuestions = vi.fn();
   const getQuestionFigures = vi.fn();
+  const registerCarousel = vi.fn();
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
     presses = new Subject<Event>();
     loginRead = deferred<StoredLoginRead>();
     roadCalls = [];
-    [register, tokenTest, getTop, getModuleQuestions, getQuestionFigures].forEach((fn) => fn.mockReset());
+    [register, tokenTest, getTop, getModuleQuestions, getQuestionFigures, registerCarousel].forEach((fn) =>
+      fn.mockReset(),
+    );
+    registerCarousel.mockResolvedValue(undefined);
     tokenTest.mockResolvedValue(true);
     getTop.mockResolvedValue(undefined);
     getModuleQuestions.mockImplementation((moduleKey: string) => of({ success: 1, data: [moduleKey] }));
@@ -71,6 +76,7 @@ describe('HomePage', () => {
         { provide: QuestionFetchService, useValue: { getModuleQuestions, getQuestionFigures } },
         { provide: ModalController, useValue: { getTop } },
         { provide: HardwareBackButton, useValue: { register, presses: () => presses.asObservable() } },
+        { provide: CAROUSEL_ELEMENTS, useValue: registerCarousel },
       ],
     });
     fixture = TestBed.createComponent(HomePage);
@@ -99,6 +105,17 @@ describe('HomePage', () => {
     pageTitle: page.pageTitle,
     lastPageTitle: page.lastPageTitle,
     showListBtn: page.showListBtn,
+  });
+
+  it('defines the banner elements when the main screen shows, and again after a failed fetch', async () => {
+    expect(registerCarousel).toHaveBeenCalledTimes(1);
+    registerCarousel.mockRejectedValueOnce(new Error('offline'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('The banner could not be loaded', expect.any(Error)));
+    page.ionViewWillEnter();
+    expect(registerCarousel).toHaveBeenCalledTimes(3);
+    logged.mockRestore();
   });
 
   it('sends the counts only once the stored login is read, with its token, and stops asking once it has them', async () => {

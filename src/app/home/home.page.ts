@@ -13,6 +13,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { QuestionFetchService } from '../services/question-fetch.service';
 import { RequestRoadService, describeTransportError } from '../session/request-road.service';
 import { StoredLoginService } from '../session/stored-login.service';
+import { CAROUSEL_ELEMENTS } from './carousel-elements';
 import { HomeBackButtonHold } from './home-back-button';
 
 export const MAIN_TITLE = 'Select a module you want to practice';
@@ -69,6 +70,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly backButton = inject(HardwareBackButton);
   private readonly backButtonHold = inject(HomeBackButtonHold);
+  private readonly registerCarousel = inject(CAROUSEL_ELEMENTS);
   private backPresses?: Subscription;
   /** Settles once the stored login has been read (whether or not the read failed). */
   private loginRead: Promise<void> = Promise.resolve();
@@ -93,6 +95,8 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // The main screen shows first, with the banner; its elements upgrade once defined.
+    this.showBanner();
     this.resetToBasic();
     this.loginRead = this.readStoredLogin();
     this.backPresses = this.backButton.presses().subscribe(() => void this.onHardwareBack());
@@ -103,6 +107,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.showBanner();
     this.pageTitle = MAIN_TITLE;
     this.isQuestionsListOpen = false;
     this.showModulePage = false;
@@ -114,6 +119,11 @@ export class HomePage implements OnInit, OnDestroy {
     this.backButtonHold.ensureRegistered();
     void this.storedLogin.tokenTest();
     void this.keepThemeDefault();
+  }
+
+  private showBanner(): void {
+    // Defined once for the app's life; a failed fetch is tried again the next time.
+    this.registerCarousel().catch((error: unknown) => console.error('The banner could not be loaded', error));
   }
 
   resetToBasic(): void {

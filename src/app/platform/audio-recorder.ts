@@ -28,6 +28,16 @@ export function isRecorderActive(status: RecorderStatus): boolean {
 export class AudioRecorder {
   private readonly plugin = inject(VOICE_RECORDER_PLUGIN);
 
+  /**
+   * Fetches the recorder's web code ahead of its first use, so that opening a
+   * speaking screen does not wait for it; a phone's native recorder needs
+   * nothing. Never fails.
+   */
+  async prefetchWebCode(): Promise<void> {
+    // The same module the plug-in itself loads on its first call in a browser.
+    await import('capacitor-voice-recorder/dist/esm/web').catch(() => undefined);
+  }
+
   /** Whether the device can record; a recorder that cannot even answer counts as unable. */
   async canRecord(): Promise<boolean> {
     try {

@@ -1,14 +1,41 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { SocialLogin, type SocialLoginPlugin } from '@capgo/capacitor-social-login';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
+import { whenScreenSettled } from './idle';
 import { NativeBridge } from './native-bridge';
 
 /** The part of the social-login plug-in that the Google sign-in uses. */
 export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login'>;
 
+/**
+ * The plug-in, its code fetched at the first call; the initialisation waits
+ * until the entry page stands (the page shows without the plug-in's code).
+ * A failed fetch fails that call and is tried again at the next.
+ */
+function lazySocialLogin(): SocialLoginApi {
+  let loading: Promise<SocialLoginApi> | null = null;
+  const plugin = (): Promise<SocialLoginApi> => {
+    loading ??= import('@capgo/capacitor-social-login').then(
+      (module) => module.SocialLogin,
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    initialize: async (options) => {
+      await whenScreenSettled();
+      return (await plugin()).initialize(options);
+    },
+    login: async (options) => (await plugin()).login(options),
+  } as SocialLoginApi;
+}
+
 export const SOCIAL_LOGIN = new InjectionToken<SocialLoginApi>('SocialLogin', {
   providedIn: 'root',
-  factory: () => SocialLogin,
+  factory: lazySocialLogin,
 });
 
 /** Where a page initialises the sign-in; each platform needs it differently. */
@@ -29,13 +56,20 @@ export interface GoogleSignInSetup {
 export class GoogleSignIn {
   private readonly plugin = inject(SOCIAL_LOGIN);
   private readonly bridge = inject(NativeBridge);
+  /** The last initialisation; a sign-in waits for it (it may still wait for the page to stand). */
+  private initialized: Promise<void> = Promise.resolve();
 
   /**
    * Initialises the plug-in for this platform: iOS not at all; Android with
    * no options of the app's (its native configuration), when `android` is
    * set; anywhere else (the web) with the web client id.
    */
-  async initialize({ webClientId, android }: GoogleSignInSetup): Promise<void> {
+  initialize(setup: GoogleSignInSetup): Promise<void> {
+    this.initialized = this.initializeFor(setup);
+    return this.initialized;
+  }
+
+  private async initializeFor({ webClientId, android }: GoogleSignInSetup): Promise<void> {
     switch (this.bridge.platformName()) {
       case 'ios':
         return;
@@ -53,6 +87,8 @@ export class GoogleSignIn {
    * sign-in fails.
    */
   async signIn(): Promise<unknown> {
+    // A failed initialisation was reported by its page; the sign-in then fails on its own.
+    await this.initialized.catch(() => undefined);
     // A new list each time: the plug-in adds its own scopes to the one it is given.
     const reply = await this.plugin.login({ provider: 'google', options: { scopes: ['profile', 'email'] } });
     return reply?.result;

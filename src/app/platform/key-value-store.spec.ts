@@ -1,22 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
-
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore, STORAGE_ENGINE } from './key-value-store';
 
 /** A store whose creation and operations finish only when the test says so. */
 class ScriptedStorage {
   readonly calls: string[] = [];
   readonly data = new Map<string, unknown>();
-  finishCreation!: () => void;
   created = false;
+  private ready!: () => void;
+  private readonly readiness = new Promise<void>((resolve) => (this.ready = resolve));
+
+  /** Lets creation finish, whether the store has asked for it yet or not (its library loads first). */
+  finishCreation(): void {
+    this.ready();
+  }
 
   create(): Promise<this> {
     this.calls.push('create');
-    return new Promise((resolve) => {
-      this.finishCreation = () => {
-        this.created = true;
-        resolve(this);
-      };
+    return this.readiness.then(() => {
+      this.created = true;
+      return this;
     });
   }
 
@@ -40,7 +42,7 @@ describe('KeyValueStore', () => {
 
   beforeEach(() => {
     storage = new ScriptedStorage();
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: storage }] });
+    TestBed.configureTestingModule({ providers: [{ provide: STORAGE_ENGINE, useValue: async () => storage }] });
     store = TestBed.inject(KeyValueStore);
   });
 

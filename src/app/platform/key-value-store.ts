@@ -1,5 +1,18 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
+
+/** The part of Ionic's storage the store uses. */
+export type StorageEngine = Pick<Storage, 'create' | 'get' | 'set'>;
+
+/**
+ * Gives the storage engine; its library (with localforage) is fetched only
+ * when the store is created, so that the first screen does not wait for it.
+ * The default configuration is Ionic's: IndexedDB "_ionicstorage", table "_ionickv".
+ */
+export const STORAGE_ENGINE = new InjectionToken<() => Promise<StorageEngine>>('StorageEngine', {
+  providedIn: 'root',
+  factory: () => async () => new (await import('@ionic/storage-angular')).Storage(),
+});
 
 /**
  * The app's key-value store (IndexedDB in the web view).
@@ -12,11 +25,15 @@ import { Storage } from '@ionic/storage-angular';
 export class KeyValueStore {
   private creation: Promise<unknown> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
-  private readonly storage = inject(Storage);
+  private storage!: StorageEngine;
+  private readonly loadEngine = inject(STORAGE_ENGINE);
 
   /** Starts creating the store; later calls return the same creation. */
   create(): Promise<unknown> {
-    this.creation ??= this.storage.create();
+    this.creation ??= this.loadEngine().then((engine) => {
+      this.storage = engine;
+      return engine.create();
+    });
     return this.creation;
   }
 

@@ -12,6 +12,7 @@ import {
   segmentQuestions,
 } from '../../marking/practice/question-list';
 import type { QuestionRecord } from '../../models/practice';
+import { PracticeScreenPrefetch } from '../practice-screen-prefetch';
 import { StoredLoginService } from '../../session/stored-login.service';
 
 /** Quiet typing time before the search runs. */
@@ -48,6 +49,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
 
   private readonly alerts = inject(AlertController);
   private readonly storedLogin = inject(StoredLoginService);
+  private readonly screenPrefetch = inject(PracticeScreenPrefetch);
   private searchSubscription?: Subscription;
   private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -60,6 +62,8 @@ export class IntervalListComponent implements OnInit, OnDestroy {
       .subscribe((text) => this.setFilteredItems(text));
     // A new list starts with two pages; later searches and segments with one.
     this.generateItems();
+    // A question's screen should open without waiting for its code.
+    this.screenPrefetch.whileListShows();
   }
 
   ngOnDestroy(): void {
