@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type StandInBackend, expect, test } from './support/fixtures';
-import { storeLogin } from './support/login';
-import { SETTINGS } from './support/settings';
-import { letMicrophoneRun, settle, tap, tick } from './support/speaking-clock';
+import { type StandInBackend, expect, test } from '../support/fixtures';
+import { storeLogin } from '../support/login';
+import { SETTINGS } from '../support/settings';
+import { letMicrophoneRun, settle, tap, tick } from '../support/speaking-clock';
 
 // Repeat sentence (an audio prompt) and describe image (an image prompt) on Chromium's fake microphone, their
 // timers on the page clock. The prompt itself plays in real time (3 s); the stand-in scores every stored

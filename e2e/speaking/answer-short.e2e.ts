@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
-import { expect, test } from './support/fixtures';
-import { storeLogin } from './support/login';
+import { pressHardwareBack } from '../support/back-button';
+import { expect, test } from '../support/fixtures';
+import { storeLogin } from '../support/login';
 
 // The stand-in's first answer short question: id 1401, the first passage, the first audio prompt (3 s).
 const QUESTION_ID = 1401;

@@ -1,10 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
-import { expect, test } from './support/fixtures';
-import { STANDIN_URL } from './support/ports';
-import { GUEST_LOGIN, LEARNER_LOGIN, type StoredLoginValues, expectSignedOut, storeLogin } from './support/login';
-import { readStore, writeStore } from './support/store';
+import { pressHardwareBack } from '../support/back-button';
+import { expect, test } from '../support/fixtures';
+import { STANDIN_URL } from '../support/ports';
+import { GUEST_LOGIN, LEARNER_LOGIN, type StoredLoginValues, expectSignedOut, storeLogin } from '../support/login';
+import { readStore, writeStore } from '../support/store';
 
 const MAIN_TITLE = 'Select a module you want to practice';
 

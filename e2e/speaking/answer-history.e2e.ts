@@ -1,10 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 
-import { HOSTILE_TEXT } from '../local-backend/fixtures/answer-history';
-import { expect, test } from './support/fixtures';
-import { LEARNER_LOGIN, storeLogin } from './support/login';
-import { API_URL } from './support/ports';
-import { SETTINGS } from './support/settings';
+import { HOSTILE_TEXT } from '../../local-backend/fixtures/answer-history';
+import { expect, test } from '../support/fixtures';
+import { LEARNER_LOGIN, storeLogin } from '../support/login';
+import { API_URL } from '../support/ports';
+import { SETTINGS } from '../support/settings';
 
 // The answer history under read aloud, for the seeded learner (user 101) and the
 // seeded answers of questions 1001 and 1002 (the first two of read aloud's list).

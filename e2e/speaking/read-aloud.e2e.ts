@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
-import { type StandInBackend, expect, test } from './support/fixtures';
-import { LEARNER_LOGIN, storeLogin } from './support/login';
-import { SETTINGS } from './support/settings';
-import { letMicrophoneRun, settle, tap, tick } from './support/speaking-clock';
+import { pressHardwareBack } from '../support/back-button';
+import { type StandInBackend, expect, test } from '../support/fixtures';
+import { LEARNER_LOGIN, storeLogin } from '../support/login';
+import { SETTINGS } from '../support/settings';
+import { letMicrophoneRun, settle, tap, tick } from '../support/speaking-clock';
 
 // Read aloud on Chromium's fake microphone, its timers on the page clock.
 // The stand-in scores every stored recording 70 / 60 / 50 (overall 60 on the card, 62 from the backend).

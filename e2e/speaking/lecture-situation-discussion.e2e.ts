@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type StandInBackend, expect, test } from './support/fixtures';
-import { LEARNER_LOGIN, storeLogin } from './support/login';
-import { SETTINGS } from './support/settings';
+import { type StandInBackend, expect, test } from '../support/fixtures';
+import { LEARNER_LOGIN, storeLogin } from '../support/login';
+import { SETTINGS } from '../support/settings';
 
 /**
  * The three screens whose recorded prompt plays between two preparations:
