@@ -35,6 +35,17 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Fakes and test helpers live in *.testing.ts, outside the app build: only specs and other testing files use them.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '\\.testing$', message: 'App code never imports a test helper (*.testing.ts).' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

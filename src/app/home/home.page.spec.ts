@@ -9,7 +9,7 @@ import { HardwareBackButton } from '../platform/hardware-back-button';
 import { KeyValueStore } from '../platform/key-value-store';
 import { QuestionFetchService } from '../services/question-fetch.service';
 import { RequestRoadService, type RoadResult } from '../session/request-road.service';
-import { FakeKeyValueStore } from '../session/stored-login.fakes';
+import { FakeKeyValueStore } from '../session/stored-login.testing';
 import { type StoredLoginRead, StoredLoginService } from '../session/stored-login.service';
 import { CAROUSEL_ELEMENTS } from './carousel-elements';
 import { HOME_BACK_PRIORITY } from './home-back-button';

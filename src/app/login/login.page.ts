@@ -1,22 +1,13 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { IonModal, NavController, Platform } from '@ionic/angular';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { FormGroup, Validators } from '@angular/forms';
+import { IonModal } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
+import { EntryPage } from '../entry-page/entry-page.directive';
 import type { LoginRequest } from '../models/account-requests';
 import { LOGIN_EMAIL_PATTERN } from '../models/email-patterns';
-import { ENTRY_PAGE_CLEARED_KEYS } from '../models/entry-pages';
+import { FORGET_PASSWORD_FIELD, SIGN_IN_FIELDS } from '../models/entry-pages';
 import type { NewLogin } from '../models/new-login';
-import { GoogleSignIn } from '../platform/google-sign-in';
-import { InAppBrowser } from '../platform/in-app-browser';
-import { KeyValueStore } from '../platform/key-value-store';
-import { UserServices } from '../services/user.service';
-import { AlertsService } from '../session/alerts.service';
-import { EntryLoginService } from '../session/entry-login.service';
-import { RequestRoadService } from '../session/request-road.service';
-import { PolicyPage } from '../shared/terms-agreement/terms-agreement.component';
-import { TermsSheetComponent } from '../shared/terms-agreement/terms-sheet.component';
 
 @Component({
   selector: 'app-login',
@@ -24,37 +15,19 @@ import { TermsSheetComponent } from '../shared/terms-agreement/terms-sheet.compo
   styleUrl: 'login.page.scss',
   standalone: false,
 })
-export class LoginPage implements OnInit {
-  isSubmitted = false;
+export class LoginPage extends EntryPage implements OnInit {
   isSubmittedForget = false;
   /** The forgotten-password sheet is open; the sign-in form is hidden meanwhile. */
   showModal = false;
   canDismiss = true;
-  currentToken: string | null = null;
-  currentUniqueKey: string | null = null;
   validationForm: LoginRequest = { email_id: '', password: '', device_type: 'mobile' };
 
+  readonly signInFields = SIGN_IN_FIELDS;
+  readonly forgetField = FORGET_PASSWORD_FIELD;
   signInForm!: FormGroup;
   forgetPassForm!: FormGroup;
 
   @ViewChild('forgetModal') private forgetModal?: IonModal;
-  @ViewChild(TermsSheetComponent) private termsSheet?: TermsSheetComponent;
-
-  private readonly formBuilder = inject(FormBuilder);
-  private readonly store = inject(KeyValueStore);
-  private readonly router = inject(Router);
-  private readonly navController = inject(NavController);
-  private readonly alerts = inject(AlertsService);
-  private readonly road = inject(RequestRoadService);
-  private readonly users = inject(UserServices);
-  private readonly entryLogin = inject(EntryLoginService);
-  private readonly platform = inject(Platform);
-  private readonly googleSignIn = inject(GoogleSignIn);
-  private readonly browser = inject(InAppBrowser);
-
-  constructor() {
-    for (const key of ENTRY_PAGE_CLEARED_KEYS) this.store.set(key, null).catch(() => undefined);
-  }
 
   ngOnInit(): void {
     this.signInForm = this.formBuilder.group({
@@ -65,10 +38,7 @@ export class LoginPage implements OnInit {
       emailAddress: ['', [Validators.required, Validators.pattern(LOGIN_EMAIL_PATTERN)]],
     });
     // On Android the welcome page has initialised the sign-in already.
-    this.platform
-      .ready()
-      .then(() => this.googleSignIn.initialize({ webClientId: environment.googleClientId, android: false }))
-      .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
+    this.initializeGoogle(false);
   }
 
   async loggedIn(): Promise<void> {
@@ -127,32 +97,12 @@ export class LoginPage implements OnInit {
     this.canDismiss = true;
   }
 
-  async showTermsCondition(): Promise<void> {
-    await this.termsSheet?.open();
-  }
-
   async agree(): Promise<void> {
-    // The practice home becomes the start of the history: back never returns to the entry pages.
-    await this.navController.navigateRoot('/tabs/home');
-  }
-
-  async disagree(): Promise<void> {
-    await this.alerts.show({
-      header: 'Warning',
-      message: 'To proceed further, need to agree on terms of use & privacy policy.',
-    });
-  }
-
-  showInnerBrowser(kind: PolicyPage): void {
-    const url = kind === 'privacy' ? environment.privacyPolicyUrl : environment.termsOfUseUrl;
-    this.browser.open(url).catch((error: unknown) => console.error('The page could not be opened', error));
+    await this.openPracticeHome();
   }
 
   /** A login has been stored: keep it for the page and ask for the terms agreement. */
   private async signedIn(login: NewLogin | null): Promise<void> {
-    if (!login) return;
-    this.currentToken = login.token;
-    this.currentUniqueKey = login.uniqueKey;
-    await this.showTermsCondition();
+    if (this.keepLogin(login)) await this.showTermsCondition();
   }
 }

@@ -1,3 +1,5 @@
+import type { FormFieldRow } from './form-field';
+
 /**
  * The key-value store keys that the login and sign-up pages set to null when
  * they are created, so that no earlier login is used while one is being made.
@@ -10,4 +12,84 @@ export const ENTRY_PAGE_CLEARED_KEYS: readonly string[] = [
   'uniqueKey',
   'listQuestions',
   'selectedTheme',
+];
+
+/** The login form's fields. */
+export const SIGN_IN_FIELDS: readonly FormFieldRow[] = [
+  {
+    name: 'username',
+    label: 'Username / Email',
+    type: 'text',
+    autocomplete: 'username',
+    errors: { required: 'username is required.', pattern: 'Invalid username/email address.' },
+  },
+  {
+    name: 'password',
+    label: 'Password',
+    type: 'password',
+    autocomplete: 'current-password',
+    errors: { required: 'Password is required.' },
+  },
+];
+
+/**
+ * The forgotten-password sheet's one field. A mistyped address fails its
+ * check without a line of its own: the form is simply not sent.
+ */
+export const FORGET_PASSWORD_FIELD: FormFieldRow = {
+  name: 'emailAddress',
+  label: 'Email',
+  placeholder: 'Registered Email Address',
+  type: 'text',
+  autocomplete: 'email',
+  errors: { required: 'Registered email address is required.' },
+};
+
+/** The sign-up form's fields, in their order on the page. */
+export const SIGN_UP_FIELDS: readonly FormFieldRow[] = [
+  {
+    name: 'firstname',
+    label: 'First Name',
+    type: 'text',
+    autocomplete: 'given-name',
+    errors: { required: 'First Name is required.', minlength: 'First Name should be min 2 chars long.' },
+  },
+  {
+    name: 'lastname',
+    label: 'Last Name',
+    type: 'text',
+    autocomplete: 'family-name',
+    errors: { required: 'Last Name is required.', minlength: 'Last Name should be min 2 chars long.' },
+  },
+  {
+    name: 'username',
+    label: 'Email',
+    type: 'text',
+    autocomplete: 'email',
+    errors: { required: 'Email is required.', pattern: 'Invalid email address.' },
+  },
+  {
+    name: 'toNumber',
+    label: 'Phone Number',
+    type: 'text',
+    autocomplete: 'tel',
+    errors: { required: 'Phone Number is required.', minlength: 'Phone Number should be min 8 chars long.' },
+  },
+  {
+    name: 'password',
+    label: 'Password',
+    type: 'password',
+    autocomplete: 'new-password',
+    errors: { required: 'Password is required.', minlength: 'Password should be min 8 chars long.' },
+  },
+  {
+    name: 'confirmPassword',
+    label: 'Confirm Password',
+    type: 'password',
+    autocomplete: 'new-password',
+    errors: {
+      required: 'Confirm Password is required.',
+      minlength: 'Confirm Password should be min 8 chars long.',
+    },
+  },
 ];

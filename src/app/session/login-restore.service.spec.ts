@@ -6,7 +6,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
 import { UserServices } from '../services/user.service';
 import { LoginRestoreService } from './login-restore.service';
-import { FakeKeyValueStore, FakePreferences } from './stored-login.fakes';
+import { FakeKeyValueStore, FakePreferences } from './stored-login.testing';
 
 const user = { user_id: 7, first_name: 'Anna', last_name: 'Li', email_id: 'anna@example.com', user_type: 'P' };
 

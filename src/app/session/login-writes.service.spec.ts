@@ -4,7 +4,7 @@ import type { NewLogin } from '../models/new-login';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
 import { LoginWritesService } from './login-writes.service';
-import { FakeKeyValueStore, FakePreferences } from './stored-login.fakes';
+import { FakeKeyValueStore, FakePreferences } from './stored-login.testing';
 
 const login: NewLogin = {
   token: 'tok-1',

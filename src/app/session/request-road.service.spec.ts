@@ -9,7 +9,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { InvalidRequestPathError } from '../services/api-address';
 import { PrefrenceService } from '../services/prefrence.service';
 import { RequestRoadService, type RoadOptions } from './request-road.service';
-import { FakeKeyValueStore, FakePreferences } from './stored-login.fakes';
+import { FakeKeyValueStore, FakePreferences } from './stored-login.testing';
 
 /** The alert on screen, as the user reads it. */
 function alertOnScreen() {

@@ -5,7 +5,7 @@ import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
 import { AlertsService } from './alerts.service';
-import { FakeKeyValueStore, FakePreferences } from './stored-login.fakes';
+import { FakeKeyValueStore, FakePreferences } from './stored-login.testing';
 import { StoredLoginService } from './stored-login.service';
 
 const user = { user_id: 7, first_name: 'Ada', last_name: 'L', email_id: 'ada@x.test' };

@@ -1,14 +1,11 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
-import { TermsAgreementModule } from '../shared/terms-agreement/terms-agreement.module';
+import { EntryPageModule } from '../entry-page/entry-page.module';
 import { SignupPageRoutingModule } from './signup-routing.module';
 import { SignupPage } from './signup.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TermsAgreementModule, SignupPageRoutingModule],
+  imports: [EntryPageModule, SignupPageRoutingModule],
   declarations: [SignupPage],
 })
 export class SignupPageModule {}

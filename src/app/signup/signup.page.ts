@@ -1,24 +1,13 @@
-import { Component, OnDestroy, ViewChild, inject } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../environments/environment';
+import { EntryPage } from '../entry-page/entry-page.directive';
 import type { NewUserRequest } from '../models/account-requests';
 import { isSuccess } from '../models/api-response';
 import { SIGNUP_EMAIL_PATTERN } from '../models/email-patterns';
-import { ENTRY_PAGE_CLEARED_KEYS } from '../models/entry-pages';
-import { GoogleSignIn } from '../platform/google-sign-in';
+import { SIGN_UP_FIELDS } from '../models/entry-pages';
 import { HardwareBackButton } from '../platform/hardware-back-button';
-import { InAppBrowser } from '../platform/in-app-browser';
-import { KeyValueStore } from '../platform/key-value-store';
-import { UserServices } from '../services/user.service';
-import { AlertsService } from '../session/alerts.service';
-import { EntryLoginService } from '../session/entry-login.service';
-import { RequestRoadService } from '../session/request-road.service';
-import { PolicyPage } from '../shared/terms-agreement/terms-agreement.component';
-import { TermsSheetComponent } from '../shared/terms-agreement/terms-sheet.component';
 
 /**
  * Above the practice home's back handler (10), below the framework's own
@@ -35,12 +24,9 @@ const NAME_MIN_LENGTH = 2;
   styleUrl: 'signup.page.scss',
   standalone: false,
 })
-export class SignupPage implements OnDestroy {
-  isSubmitted = false;
+export class SignupPage extends EntryPage implements OnDestroy {
   /** What "Agree" does: open the practice home after a Google login, else create the account. */
   moveToHome = false;
-  currentToken: string | null = null;
-  currentUniqueKey: string | null = null;
   newUser: NewUserRequest = {
     first_name: '',
     last_name: '',
@@ -52,36 +38,21 @@ export class SignupPage implements OnDestroy {
     reference_user_id: null,
   };
 
+  readonly signUpFields = SIGN_UP_FIELDS;
   signUpForm!: FormGroup;
 
-  @ViewChild(TermsSheetComponent) private termsSheet?: TermsSheetComponent;
-
-  private readonly formBuilder = inject(FormBuilder);
-  private readonly store = inject(KeyValueStore);
-  private readonly router = inject(Router);
-  private readonly navController = inject(NavController);
-  private readonly alerts = inject(AlertsService);
-  private readonly road = inject(RequestRoadService);
-  private readonly users = inject(UserServices);
-  private readonly entryLogin = inject(EntryLoginService);
-  private readonly platform = inject(Platform);
-  private readonly googleSignIn = inject(GoogleSignIn);
-  private readonly browser = inject(InAppBrowser);
   private readonly backButton = inject(HardwareBackButton);
   private backSubscription?: Subscription;
 
   constructor() {
-    for (const key of ENTRY_PAGE_CLEARED_KEYS) this.store.set(key, null).catch(() => undefined);
+    super();
     this.createForm();
   }
 
   ionViewWillEnter(): void {
     // Every visit starts with an empty form.
     this.createForm();
-    this.platform
-      .ready()
-      .then(() => this.googleSignIn.initialize({ webClientId: environment.googleClientId, android: true }))
-      .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
+    this.initializeGoogle(true);
   }
 
   ionViewDidEnter(): void {
@@ -128,10 +99,7 @@ export class SignupPage implements OnDestroy {
 
   /** Google login as on the login page; "Agree" then opens the practice home. */
   async googleLogin(): Promise<void> {
-    const login = await this.entryLogin.googleLogin();
-    if (!login) return;
-    this.currentToken = login.token;
-    this.currentUniqueKey = login.uniqueKey;
+    if (!this.keepLogin(await this.entryLogin.googleLogin())) return;
     this.moveToHome = true;
     await this.showTermsCondition();
   }
@@ -140,14 +108,9 @@ export class SignupPage implements OnDestroy {
     void this.router.navigateByUrl('/login');
   }
 
-  async showTermsCondition(): Promise<void> {
-    await this.termsSheet?.open();
-  }
-
   async agree(): Promise<void> {
     if (this.moveToHome) {
-      // The practice home becomes the start of the history: back never returns to the entry pages.
-      await this.navController.navigateRoot('/tabs/home');
+      await this.openPracticeHome();
     } else {
       await this.saveNewUser();
     }
@@ -180,18 +143,6 @@ export class SignupPage implements OnDestroy {
     } else {
       void this.alerts.show({ header: 'Failed', message: 'Sign up Failed.' });
     }
-  }
-
-  async disagree(): Promise<void> {
-    await this.alerts.show({
-      header: 'Warning',
-      message: 'To proceed further, need to agree on terms of use & privacy policy.',
-    });
-  }
-
-  showInnerBrowser(kind: PolicyPage): void {
-    const url = kind === 'privacy' ? environment.privacyPolicyUrl : environment.termsOfUseUrl;
-    this.browser.open(url).catch((error: unknown) => console.error('The page could not be opened', error));
   }
 
   private removeBackHandler(): void {

@@ -4,7 +4,7 @@ import { IonicModule, NavController } from '@ionic/angular';
 
 import { GoogleSignIn } from '../platform/google-sign-in';
 import { KeyValueStore } from '../platform/key-value-store';
-import { FakeKeyValueStore } from '../session/stored-login.fakes';
+import { FakeKeyValueStore } from '../session/stored-login.testing';
 import { LoginRestoreService } from '../session/login-restore.service';
 import { WelcomePage } from './welcome.page';
 

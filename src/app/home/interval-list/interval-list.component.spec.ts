@@ -159,22 +159,41 @@ describe('IntervalListComponent', () => {
     expect(alertCreate).not.toHaveBeenCalled();
   });
 
-  it('asks the guest to sign in and never emits: "Cancel" does nothing, "Sign In" signs out to the login page', async () => {
+  /** The guest's tap; resolves with the alert's options and its dismissal, which the test chooses. */
+  async function guestTap(): Promise<{
+    options: { header: string; subHeader?: string; message: string; buttons: Record<string, unknown>[] };
+    dismiss: (role: unknown) => void;
+  }> {
     const present = vi.fn();
-    alertCreate.mockResolvedValue({ present });
+    let dismiss!: (detail: { role: unknown }) => void;
+    const onDidDismiss = () => new Promise((resolve) => (dismiss = resolve));
+    alertCreate.mockResolvedValue({ present, onDidDismiss });
     create(forty, environment.guestUserName);
     list.selectedQuestion(7);
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
-    const options = alertCreate.mock.calls[0][0];
+    return { options: alertCreate.mock.calls[0][0], dismiss: (role) => dismiss({ role }) };
+  }
+
+  it('asks the guest to sign in and never emits: "Cancel" does nothing, "Sign In" signs out to the login page', async () => {
+    const { options, dismiss } = await guestTap();
     expect(options.header).toBe('Confirm!');
     expect(options.subHeader).toBeUndefined();
     expect(options.message).toBe('Before start practicing, you need to Sign-in?');
-    expect(options.buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'Sign In']);
-    expect(options.buttons[0].role).toBe('cancel');
-    expect(options.buttons[0].handler).toBeUndefined();
+    expect(options.buttons.map((b) => b['text'])).toEqual(['Cancel', 'Sign In']);
+    expect(options.buttons[0]['role']).toBe('cancel');
+    expect(options.buttons[0]['handler']).toBeUndefined();
     expect(signOut).not.toHaveBeenCalled();
-    options.buttons[1].handler();
-    expect(signOut).toHaveBeenCalledWith('/login');
+    // "Sign In" closes the alert with its own role.
+    dismiss(options.buttons[1]['role']);
+    await vi.waitFor(() => expect(signOut).toHaveBeenCalledWith('/login'));
+    expect(emitted).toEqual([]);
+  });
+
+  it.each(['cancel', 'backdrop', undefined])('an alert closed with the role %s signs nothing out', async (role) => {
+    const { dismiss } = await guestTap();
+    dismiss(role);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(signOut).not.toHaveBeenCalled();
     expect(emitted).toEqual([]);
   });
 

@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { AlertController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SegmentChangeEventDetail } from '@ionic/angular';
 import { Subscription, debounceTime } from 'rxjs';
 
@@ -12,8 +11,9 @@ import {
   segmentQuestions,
 } from '../../marking/practice/question-list';
 import type { QuestionRecord } from '../../models/practice';
-import { PracticeScreenPrefetch } from '../practice-screen-prefetch';
+import { AlertsService, CONFIRMED_ROLE } from '../../session/alerts.service';
 import { StoredLoginService } from '../../session/stored-login.service';
+import { PracticeScreenPrefetch } from '../practice-screen-prefetch';
 
 /** Quiet typing time before the search runs. */
 const SEARCH_DEBOUNCE_MS = 700;
@@ -47,7 +47,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
   examQ = 0;
   readonly searchControl = new FormControl('', { nonNullable: true });
 
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertsService);
   private readonly storedLogin = inject(StoredLoginService);
   private readonly screenPrefetch = inject(PracticeScreenPrefetch);
   private searchSubscription?: Subscription;
@@ -113,37 +113,21 @@ export class IntervalListComponent implements OnInit, OnDestroy {
 
   selectedQuestion(questionId: number): void {
     if (this.storedLogin.isGuest({ email_id: this.userEmail ?? '' })) {
-      void this.confirmAlert(
-        'Confirm!',
-        undefined,
-        'Before start practicing, you need to Sign-in?',
-        'Cancel',
-        'Sign In',
-        () => this.moveToLogin(),
-      );
+      void this.askToSignIn();
       return;
     }
     this.selectedQuestionEvent.emit(questionId);
   }
 
-  async confirmAlert(
-    header: string,
-    subHeader: string | undefined,
-    message: string,
-    cancelText: string,
-    okText: string,
-    action: () => void,
-  ): Promise<void> {
-    const alert = await this.alerts.create({
-      header,
-      subHeader,
-      message,
-      buttons: [
-        { text: cancelText, role: 'cancel' },
-        { text: okText, handler: action },
-      ],
+  private async askToSignIn(): Promise<void> {
+    const alert = await this.alerts.confirm({
+      header: 'Confirm!',
+      message: 'Before start practicing, you need to Sign-in?',
+      cancel: 'Cancel',
+      confirm: 'Sign In',
     });
-    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === CONFIRMED_ROLE) this.moveToLogin();
   }
 
   /** The guest's sign-in: sign-out, then the login page. */

@@ -1,53 +1,25 @@
-import { ComponentFixture } from '@angular/core/testing';
-
 import { environment } from '../../../../environments/environment';
 import type { SubmissionOutcome } from '../../../marking/speaking/speaking-session-ports';
 import type { QuestionRecord } from '../../../models/practice';
 import type { SpeakingResult } from '../../../models/speaking';
-import {
-  FakeRecorderPlugin,
-  configureSpeakingScreen,
-  createSpeakingScreen,
-  fakeRecorderPlugin,
-  screenText,
-  settleScreen,
-  stubMediaPlayback,
-  stubObjectUrls,
-} from '../speaking-frame/speaking-screen.testing';
+import { SpeakingScreenTest, stubMediaPlayback, testQuestion } from '../speaking-frame/speaking-screen.testing';
 import { AnswershortComponent } from './answershort.component';
 
 describe('AnswershortComponent', () => {
-  let fixture: ComponentFixture<AnswershortComponent>;
-  let plugin: FakeRecorderPlugin;
+  const screenTest = new SpeakingScreenTest(AnswershortComponent);
+  const { text, query, tap, screen, settle } = screenTest;
+  const disabled = (selector: string) => query<HTMLIonButtonElement>(selector)?.disabled;
   let outcomes: ((outcome: SubmissionOutcome<SpeakingResult>) => void)[];
   let alerts: string[];
   let plays: number;
   let question: QuestionRecord;
 
-  const element = () => fixture.nativeElement as HTMLElement;
-  const text = () => screenText(fixture);
-  const query = (selector: string) => element().querySelector(selector);
-  const tap = (selector: string) => (query(selector) as HTMLElement).click();
-  const disabled = (selector: string) => (query(selector) as HTMLIonButtonElement | null)?.disabled;
-  const screen = () => fixture.componentInstance;
-  const settle = (ms = 0) => settleScreen(fixture, ms);
-
-  async function open(srcPath: string | null = 'questions/audio/prompt-1.wav'): Promise<void> {
-    plugin = fakeRecorderPlugin();
-    configureSpeakingScreen({
-      plugin,
-      alert: (alert) => alerts.push(alert.message),
-      submit: () => new Promise((resolve) => outcomes.push(resolve)),
-    });
-    question = { question_id: 21, title: 'Trees', transcript: 'What grows from an acorn?' };
-    if (srcPath !== null) question.srcPath = srcPath;
-    fixture = createSpeakingScreen(AnswershortComponent, {
-      selectedQuestion: question,
-      token: 'tok',
-      nextPrevStatus: { nextQuestionId: 22, prevQuestionId: 20 },
-    });
-    fixture.detectChanges();
-    await settle();
+  function open(srcPath: string | null = 'questions/audio/prompt-1.wav'): Promise<void> {
+    question = testQuestion(21, 'Trees', 'What grows from an acorn?', srcPath);
+    return screenTest.open(
+      { alert: (alert) => alerts.push(alert.message), submit: () => new Promise((resolve) => outcomes.push(resolve)) },
+      { selectedQuestion: question, token: 'tok', nextPrevStatus: { nextQuestionId: 22, prevQuestionId: 20 } },
+    );
   }
 
   /** Preparation over, the prompt played to its end: the recording runs. */
@@ -72,22 +44,18 @@ describe('AnswershortComponent', () => {
     document.querySelector('ion-modal.result-sheet') as (HTMLElement & Record<string, unknown>) | null;
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    screenTest.start();
     outcomes = [];
     alerts = [];
     plays = 0;
     stubMediaPlayback(async () => {
       plays += 1;
     });
-    stubObjectUrls();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    fixture?.destroy();
+    screenTest.end();
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it('prepares 3 s with the microphone off, plays the prompt at 4 s, records 0 to 20 and stops at 21 s', async () => {
@@ -97,19 +65,19 @@ describe('AnswershortComponent', () => {
     expect(disabled('#recordingButton')).toBe(true);
     tap('#recordingButton');
     await settle(3000);
-    expect([plays, plugin.calls, text().includes('Prepare : 00:01')]).toEqual([0, [], true]);
+    expect([plays, screenTest.plugin.calls, text().includes('Prepare : 00:01')]).toEqual([0, [], true]);
     await settle(1000);
-    expect([plays, plugin.calls, text().includes('Prepare : 00:00')]).toEqual([1, [], true]);
+    expect([plays, screenTest.plugin.calls, text().includes('Prepare : 00:00')]).toEqual([1, [], true]);
     query('#questionRec')!.dispatchEvent(new Event('ended'));
     await settle();
-    expect(plugin.calls).toEqual(['start']);
+    expect(screenTest.plugin.calls).toEqual(['start']);
     expect(text()).toContain('Time : 00:00');
     expect(query('.recording-timer')?.textContent?.trim()).toBe('00:00');
     await settle(20_000);
     expect(query('.recording-timer')?.textContent?.trim()).toBe('00:19');
-    expect(plugin.calls).toEqual(['start']);
+    expect(screenTest.plugin.calls).toEqual(['start']);
     await settle(1000);
-    expect(plugin.calls).toEqual(['start', 'stop']);
+    expect(screenTest.plugin.calls).toEqual(['start', 'stop']);
     expect(query('audio.recording-player')?.getAttribute('src')).toBe('blob:rec-1');
   });
 
@@ -177,7 +145,7 @@ describe('AnswershortComponent', () => {
     expect(query('#questionRec')).toBeNull();
     await settle(4000);
     expect(alerts).toEqual(['The question audio could not be played.']);
-    expect(plugin.calls).toEqual(['start']);
+    expect(screenTest.plugin.calls).toEqual(['start']);
     expect(question.srcPath).toBeUndefined();
   });
 });

@@ -1,62 +1,44 @@
-import { ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import type { SubmissionOutcome } from '../../../marking/speaking/speaking-session-ports';
 import type { SpeakingResult } from '../../../models/speaking';
-import {
-  FakeRecorderPlugin,
-  configureSpeakingScreen,
-  createSpeakingScreen,
-  endScreenTest,
-  fakeRecorderPlugin,
-  screenText,
-  settleScreen,
-  stubObjectUrls,
-} from '../speaking-frame/speaking-screen.testing';
+import { SpeakingScreenTest } from '../speaking-frame/speaking-screen.testing';
 import { ReadaloudComponent } from './readaloud.component';
 
 describe('ReadaloudComponent', () => {
-  let fixture: ComponentFixture<ReadaloudComponent>;
-  let plugin: FakeRecorderPlugin;
+  const screenTest = new SpeakingScreenTest(ReadaloudComponent);
+  const { text, query, settle } = screenTest;
   let deviceAlerts: string[];
   let backPresses: Subject<Event>;
   let outcomes: ((outcome: SubmissionOutcome<SpeakingResult>) => void)[];
   let emitted: number[];
 
-  const text = () => screenText(fixture);
-  const query = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector);
-  const settle = (ms = 0) => settleScreen(fixture, ms);
-
-  async function open(canRecord = true): Promise<void> {
-    plugin = fakeRecorderPlugin(canRecord);
-    configureSpeakingScreen({
-      plugin,
-      blockingAlert: (message) => deviceAlerts.push(message),
-      backPresses: () => backPresses,
-      submit: () => new Promise((resolve) => outcomes.push(resolve)),
-    });
-    fixture = createSpeakingScreen(ReadaloudComponent, {
-      selectedQuestion: { question_id: 12, title: 'Bees', transcript: 'Bees hum.' },
-      token: 'tok',
-      nextPrevStatus: { nextQuestionId: 13, prevQuestionId: 0 },
-    });
-    const screen = fixture.componentInstance;
-    screen.getSelectedQuestion.subscribe((id) => emitted.push(id));
-    fixture.detectChanges();
-    await settle();
+  function open(canRecord = true): Promise<void> {
+    return screenTest.open(
+      {
+        canRecord,
+        blockingAlert: (message) => deviceAlerts.push(message),
+        backPresses: () => backPresses,
+        submit: () => new Promise((resolve) => outcomes.push(resolve)),
+      },
+      {
+        selectedQuestion: { question_id: 12, title: 'Bees', transcript: 'Bees hum.' },
+        token: 'tok',
+        nextPrevStatus: { nextQuestionId: 13, prevQuestionId: 0 },
+      },
+      (screen) => screen.getSelectedQuestion.subscribe((id) => emitted.push(id)),
+    );
   }
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    screenTest.start();
     deviceAlerts = [];
     outcomes = [];
     emitted = [];
     backPresses = new Subject<Event>();
-    stubObjectUrls();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  afterEach(() => endScreenTest(fixture));
+  afterEach(() => screenTest.end());
 
   it('shows the header, the passage and the microphone; at 40 s it records without a tap', async () => {
     await open();
@@ -69,7 +51,7 @@ describe('ReadaloudComponent', () => {
     expect(text()).toContain('Time : 00:01');
     expect(text()).toContain('Click to Stop');
     expect(query('#recordingStopBtn')).not.toBeNull();
-    expect(plugin.calls).toEqual(['start']);
+    expect(screenTest.plugin.calls).toEqual(['start']);
   });
 
   it('a stopped recording plays from its own address and Submit opens the road; the score shows on the button', async () => {
@@ -85,7 +67,7 @@ describe('ReadaloudComponent', () => {
     outcomes[0]({ kind: 'scored', result: { type: 'all', content_Score: 50 } });
     await settle();
     expect(query('#open-modal')?.textContent?.trim()).toBe('AI-Result Ready');
-    const screen = fixture.componentInstance;
+    const screen = screenTest.screen();
     screen.session.openResult();
     expect(screen.session.isModalResultCardOpen).toBe(true);
     backPresses.next(new Event('ionBackButton'));
@@ -101,9 +83,9 @@ describe('ReadaloudComponent', () => {
   it('leaving while recording stops the recorder, ends the timers and the back-button listening', async () => {
     await open();
     await settle(40_000);
-    fixture.destroy();
+    screenTest.fixture.destroy();
     await vi.advanceTimersByTimeAsync(0);
-    expect(plugin.calls).toEqual(['start', 'stop']);
+    expect(screenTest.plugin.calls).toEqual(['start', 'stop']);
     expect(backPresses.observed).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -114,7 +96,7 @@ describe('ReadaloudComponent', () => {
     (query('.next-button') as HTMLElement).click();
     await settle();
     expect(emitted).toEqual([13]);
-    expect(plugin.calls).toEqual(['start', 'stop']);
+    expect(screenTest.plugin.calls).toEqual(['start', 'stop']);
     expect(query('audio.recording-player')).toBeNull();
     expect(query('.submit-button')?.hasAttribute('disabled')).toBe(true);
   });

@@ -1,66 +1,29 @@
-import { ComponentFixture } from '@angular/core/testing';
-
 import { environment } from '../../../../environments/environment';
 import type { QuestionRecord } from '../../../models/practice';
-import {
-  FakeRecorderPlugin,
-  configureSpeakingScreen,
-  createSpeakingScreen,
-  endScreenTest,
-  fakeRecorderPlugin,
-  screenText,
-  settleScreen,
-  stubMediaPlayback,
-  stubObjectUrls,
-} from '../speaking-frame/speaking-screen.testing';
+import { SpeakingScreenTest, stubMediaPlayback, testQuestion } from '../speaking-frame/speaking-screen.testing';
 import { RepeatsentenceComponent } from './repeatsentence.component';
 
 describe('RepeatsentenceComponent', () => {
-  let fixture: ComponentFixture<RepeatsentenceComponent>;
-  let plugin: FakeRecorderPlugin;
-  let alerts: string[];
+  const screenTest = new SpeakingScreenTest(RepeatsentenceComponent);
+  const { text, query, settle } = screenTest;
+  const prompt = () => query<HTMLAudioElement>('audio#questionRec');
+  const question = (srcPath?: string) => testQuestion(21, 'Bees', 'Bees hum in summer.', srcPath);
   let plays: string[];
   let playFails: boolean;
 
-  const text = () => screenText(fixture);
-  const query = <T extends Element = HTMLElement>(selector: string) =>
-    (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
-  const prompt = () => query<HTMLAudioElement>('audio#questionRec');
-  const settle = (ms = 0) => settleScreen(fixture, ms);
-
-  const question = (srcPath?: string): QuestionRecord =>
-    ({
-      question_id: 21,
-      title: 'Bees',
-      transcript: 'Bees hum in summer.',
-      ...(srcPath ? { srcPath } : {}),
-    }) as QuestionRecord;
-
-  async function open(record: QuestionRecord): Promise<void> {
-    plugin = fakeRecorderPlugin();
-    configureSpeakingScreen({ plugin, alert: (alert) => alerts.push(`${alert.header} / ${alert.message}`) });
-    fixture = createSpeakingScreen(RepeatsentenceComponent, {
-      selectedQuestion: record,
-      nextPrevStatus: { nextQuestionId: 22, prevQuestionId: 0 },
-    });
-    fixture.detectChanges();
-    await settle();
-  }
+  const open = (record: QuestionRecord) => screenTest.openQuestion(record, 22);
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    alerts = [];
+    screenTest.start();
     plays = [];
     playFails = false;
     stubMediaPlayback(function (this: HTMLMediaElement) {
       plays.push(this.currentSrc || this.src);
       return playFails ? Promise.reject(new DOMException('unsupported', 'NotSupportedError')) : Promise.resolve();
     });
-    stubObjectUrls();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  afterEach(() => endScreenTest(fixture));
+  afterEach(() => screenTest.end());
 
   it('plays the prompt from the media host after 3 s of "Prepare"; its end records for 20 s', async () => {
     await open(question('questions/audio/prompt-1.wav'));
@@ -79,19 +42,15 @@ describe('RepeatsentenceComponent', () => {
     await settle();
     expect(text()).toContain('Time : 00:00');
     expect(text()).toContain('Click to Stop');
-    await settle(19_000);
-    expect(plugin.calls).toEqual(['start']);
-    await settle(1_000);
-    expect(plugin.calls).toEqual(['start', 'stop']);
-    expect(query('audio.recording-player')?.getAttribute('src')).toBe('blob:rec-1');
+    await screenTest.expectStoppedByLimit(19_000);
   });
 
   it('keeps one media-host prefix on a question opened again', async () => {
     const record = question('questions/audio/prompt-2.wav');
     await open(record);
-    fixture.componentRef.setInput('selectedQuestion', { ...record });
-    fixture.componentRef.setInput('selectedQuestion', record);
-    fixture.detectChanges();
+    screenTest.fixture.componentRef.setInput('selectedQuestion', { ...record });
+    screenTest.fixture.componentRef.setInput('selectedQuestion', record);
+    screenTest.fixture.detectChanges();
     await settle();
     expect(record.srcPath).toBe(environment.fileBaseUrl + 'questions/audio/prompt-2.wav');
   });
@@ -101,12 +60,12 @@ describe('RepeatsentenceComponent', () => {
     playFails = true;
     prompt()!.dispatchEvent(new Event('error'));
     await settle(3_000);
-    expect(alerts).toEqual([]);
+    expect(screenTest.alerts).toEqual([]);
     expect(text()).toContain('Prepare');
     await settle(1_000);
-    expect(alerts).toEqual(['Error / The question audio could not be played.']);
+    expect(screenTest.alerts).toEqual(['Error / The question audio could not be played.']);
     expect(text()).toContain('Click to Stop');
-    expect(plugin.calls).toEqual(['start']);
+    expect(screenTest.plugin.calls).toEqual(['start']);
   });
 
   it('a question without audio shows no player, keeps no path, and records once its prompt is due', async () => {
@@ -115,9 +74,9 @@ describe('RepeatsentenceComponent', () => {
     expect(prompt()).toBeNull();
     await settle(4_000);
     expect(record.srcPath).toBeUndefined();
-    expect(alerts).toEqual(['Error / The question audio could not be played.']);
+    expect(screenTest.alerts).toEqual(['Error / The question audio could not be played.']);
     expect(text()).toContain('Time : 00:00');
-    expect(plugin.calls).toEqual(['start']);
+    expect(screenTest.plugin.calls).toEqual(['start']);
   });
 
   it('"Trans" shows the sentence; the start of the recording hides it', async () => {

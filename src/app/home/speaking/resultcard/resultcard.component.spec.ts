@@ -23,17 +23,22 @@ describe('ResultcardComponent', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
+  /** A read-aloud style result: fluency 70, estimate 60, content 50. */
+  const SCORED: SpeakingResult = {
+    type: 'all',
+    transcript: '',
+    text: '',
+    quality_Score: 70,
+    pte_Estimate: 60,
+    content_Score: 50,
+  };
+
   const texts = (element: HTMLElement, selector: string): string[] =>
     [...element.querySelectorAll(selector)].map((node) => (node.textContent ?? '').replace(/\s+/g, ' ').trim());
 
   it('shows the three gauges with their captions, the overall score in its colour, and the player', () => {
     const { element } = render({
-      type: 'all',
-      transcript: '',
-      text: '',
-      quality_Score: 70,
-      pte_Estimate: 60,
-      content_Score: 50,
+      ...SCORED,
       src: 'http://127.0.0.1:8794/media/audio/UserReadAloud/a.wav',
       word_Score_List: [],
     });
@@ -52,12 +57,7 @@ describe('ResultcardComponent', () => {
 
   it('renders words of the result as text inside their coloured spans, never as markup', () => {
     const { element } = render({
-      type: 'all',
-      transcript: '',
-      text: '',
-      quality_Score: 70,
-      pte_Estimate: 60,
-      content_Score: 50,
+      ...SCORED,
       word_Score_List: [
         { word: '<img src=x onerror="alert(1)">', quality_score: 85, ending_punctuation: ',' },
         { word: 'world', quality_score: 60, ending_punctuation: '<b>.</b>' },

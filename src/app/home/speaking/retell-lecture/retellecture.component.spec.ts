@@ -1,46 +1,21 @@
-import { ComponentFixture } from '@angular/core/testing';
-
-import {
-  FakeRecorderPlugin,
-  configureSpeakingScreen,
-  createSpeakingScreen,
-  endScreenTest,
-  fakeRecorderPlugin,
-  screenText,
-  settleScreen,
-  stubMediaPlayback,
-} from '../speaking-frame/speaking-screen.testing';
+import { SpeakingScreenTest, stubMediaPlayback, testQuestion } from '../speaking-frame/speaking-screen.testing';
 import { RetellectureComponent } from './retellecture.component';
 
 describe('RetellectureComponent', () => {
-  let fixture: ComponentFixture<RetellectureComponent>;
-  let plugin: FakeRecorderPlugin;
+  const screenTest = new SpeakingScreenTest(RetellectureComponent);
+  const { text, settle } = screenTest;
+  const prompt = () => screenTest.query<HTMLAudioElement>('audio#questionRec')!;
+  const question = (id: number) => testQuestion(id, `Lecture ${id}`, 'Bees hum.', 'a.wav');
   let played: number;
 
-  const text = () => screenText(fixture);
-  const prompt = () => (fixture.nativeElement as HTMLElement).querySelector('audio#questionRec') as HTMLAudioElement;
-  const question = (id: number) => ({
-    question_id: id,
-    title: `Lecture ${id}`,
-    transcript: 'Bees hum.',
-    srcPath: 'a.wav',
-  });
-  const settle = (ms = 0) => settleScreen(fixture, ms);
-
   beforeEach(async () => {
-    vi.useFakeTimers();
+    screenTest.start();
     played = 0;
-    plugin = fakeRecorderPlugin();
     stubMediaPlayback(async () => void (played += 1));
-    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:rec');
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    configureSpeakingScreen({ plugin });
-    fixture = createSpeakingScreen(RetellectureComponent, { selectedQuestion: question(21) });
-    fixture.detectChanges();
-    await settle();
+    await screenTest.open({}, { selectedQuestion: question(21) });
   });
 
-  afterEach(() => endScreenTest(fixture));
+  afterEach(() => screenTest.end());
 
   it('plays the prompt after 4 s; its end starts the 10-second preparation, whose end records', async () => {
     expect(text()).toContain('Prepare : 00:03');
@@ -51,7 +26,7 @@ describe('RetellectureComponent', () => {
     await settle();
     expect(text()).toContain('Prepare : 00:10');
     await settle(11_000);
-    expect(plugin.calls).toEqual(['start']);
+    expect(screenTest.plugin.calls).toEqual(['start']);
     expect(text()).toContain('Time : 00:00');
     expect(text()).toContain('Click to Stop');
   });
@@ -64,7 +39,7 @@ describe('RetellectureComponent', () => {
     const paused = vi.mocked(HTMLMediaElement.prototype.pause);
     paused.mockClear();
 
-    fixture.componentRef.setInput('selectedQuestion', question(22));
+    screenTest.fixture.componentRef.setInput('selectedQuestion', question(22));
     await settle();
     expect(paused).toHaveBeenCalled();
     expect(position).toBe(0);

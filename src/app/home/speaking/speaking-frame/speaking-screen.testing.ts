@@ -3,8 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NEVER, type Observable, Subject } from 'rxjs';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 
+import type { QuestionRecord } from '../../../models/practice';
 import type { UserRecord } from '../../../models/user-record';
 import { VOICE_RECORDER_PLUGIN } from '../../../platform/audio-recorder';
 import { BlockingAlert } from '../../../platform/blocking-alert';
@@ -118,4 +119,82 @@ export function endScreenTest(fixture: ComponentFixture<unknown> | undefined): v
   fixture?.destroy();
   vi.useRealTimers();
   vi.restoreAllMocks();
+}
+
+/** A question of the screen tests; `srcPath` only when given, as the backend leaves it out. */
+export function testQuestion(id: number, title: string, transcript: string, srcPath?: string | null): QuestionRecord {
+  return { question_id: id, title, transcript, ...(srcPath ? { srcPath } : {}) };
+}
+
+/**
+ * One speaking screen under test, on Vitest's fake clock: `start()` in
+ * `beforeEach`, `open()` in the test, `end()` in `afterEach`. The views are
+ * arrow functions, so a spec may take them apart:
+ * `const { text, query, settle } = screenTest;`.
+ */
+export class SpeakingScreenTest<T> {
+  fixture!: ComponentFixture<T>;
+  plugin!: FakeRecorderPlugin;
+  /** "header / message" of each alert shown on a screen opened by `openQuestion`. */
+  readonly alerts: string[] = [];
+
+  constructor(private readonly type: Type<T>) {}
+
+  /** The fake clock; recordings get "blob:rec-1", …; the screen's warnings stay off the console. */
+  start(): void {
+    this.alerts.length = 0;
+    vi.useFakeTimers();
+    stubObjectUrls();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  }
+
+  /**
+   * Configures the TestBed with the fakes (a recorder that can record unless
+   * `canRecord` is false), creates the screen with its inputs, lets
+   * `beforeFirstView` subscribe to its outputs, then shows it.
+   */
+  async open(
+    fakes: Omit<SpeakingScreenFakes, 'plugin'> & { readonly canRecord?: boolean },
+    inputs: Record<string, unknown>,
+    beforeFirstView?: (screen: T) => void,
+  ): Promise<void> {
+    this.plugin = fakeRecorderPlugin(fakes.canRecord ?? true);
+    configureSpeakingScreen({ ...fakes, plugin: this.plugin });
+    this.fixture = createSpeakingScreen(this.type, inputs);
+    beforeFirstView?.(this.fixture.componentInstance);
+    this.fixture.detectChanges();
+    await this.settle();
+  }
+
+  /** Opens the screen on one question with no previous one, its alerts collected in `alerts`. */
+  openQuestion(record: QuestionRecord, nextQuestionId: number): Promise<void> {
+    return this.open(
+      { alert: (alert) => this.alerts.push(`${alert.header} / ${alert.message}`) },
+      { selectedQuestion: record, nextPrevStatus: { nextQuestionId, prevQuestionId: 0 } },
+    );
+  }
+
+  /**
+   * The recording goes on for `msBeforeLimit`, then one second later its
+   * limit stops it and the player offers the first recording.
+   */
+  async expectStoppedByLimit(msBeforeLimit: number): Promise<void> {
+    await this.settle(msBeforeLimit);
+    expect(this.plugin.calls).toEqual(['start']);
+    await this.settle(1_000);
+    expect(this.plugin.calls).toEqual(['start', 'stop']);
+    expect(this.query('audio.recording-player')?.getAttribute('src')).toBe('blob:rec-1');
+  }
+
+  /** Ends the test: the screen, the fake clock, every spy. */
+  end(): void {
+    endScreenTest(this.fixture);
+  }
+
+  readonly screen = (): T => this.fixture.componentInstance;
+  readonly text = (): string => screenText(this.fixture);
+  readonly query = <E extends Element = HTMLElement>(selector: string): E | null =>
+    (this.fixture.nativeElement as HTMLElement).querySelector<E>(selector);
+  readonly tap = (selector: string): void => this.query(selector)!.click();
+  readonly settle = (ms = 0): Promise<void> => settleScreen(this.fixture, ms);
 }

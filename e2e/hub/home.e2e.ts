@@ -1,10 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
-import { expect, test } from './support/fixtures';
-import { STANDIN_URL } from './support/ports';
-import { GUEST_LOGIN, LEARNER_LOGIN, type StoredLoginValues, expectSignedOut, storeLogin } from './support/login';
-import { readStore, writeStore } from './support/store';
+import { pressHardwareBack } from '../support/back-button';
+import { expect, test } from '../support/fixtures';
+import { STANDIN_URL } from '../support/ports';
+import { openTask, practiceHome, questionRows } from '../support/practice';
+import { GUEST_LOGIN, LEARNER_LOGIN, type StoredLoginValues, expectSignedOut, storeLogin } from '../support/login';
+import { readStore, writeStore } from '../support/store';
 
 const MAIN_TITLE = 'Select a module you want to practice';
 
@@ -23,21 +24,12 @@ async function signIn(page: Page, login: StoredLoginValues = LEARNER): Promise<v
   await expect(title(page)).toHaveText(MAIN_TITLE);
 }
 
-const home = (page: Page) => page.locator('app-home');
+const home = practiceHome;
 const title = (page: Page) => home(page).locator('ion-toolbar ion-title');
-const rows = (page: Page) => home(page).locator('app-interval-list .question-row');
+const rows = questionRows;
 const rowTitles = (page: Page) => rows(page).locator('.question-title');
 // The practice screen: read aloud's own, or the placeholder of a task whose screen is not built yet.
 const screen = (page: Page) => home(page).locator('app-screen-placeholder, app-readaloud');
-
-async function openTask(page: Page, section: string, label: string): Promise<void> {
-  await home(page).locator('.section-button', { hasText: section }).click();
-  await home(page)
-    .locator('.task-button .task-label', { hasText: new RegExp(`^${escape(label)}$`) })
-    .click();
-}
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 test.describe('practice home: sections and menus', () => {
   const MENUS: { section: string; intro: string; labels: string[]; ai: boolean[] }[] = [

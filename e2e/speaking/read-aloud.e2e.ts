@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
-import { type StandInBackend, expect, test } from './support/fixtures';
-import { LEARNER_LOGIN, storeLogin } from './support/login';
-import { SETTINGS } from './support/settings';
-import { letMicrophoneRun, settle, tap, tick } from './support/speaking-clock';
+import { pressHardwareBack } from '../support/back-button';
+import { type StandInBackend, expect, test } from '../support/fixtures';
+import { LEARNER_LOGIN, storeLogin } from '../support/login';
+import { SETTINGS } from '../support/settings';
+import { frameParts, holdClock, openListQuestion, openPracticeTask, resultModal } from '../support/practice';
+import { letMicrophoneRun, settle, tap, tick } from '../support/speaking-clock';
 
 // Read aloud on Chromium's fake microphone, its timers on the page clock.
 // The stand-in scores every stored recording 70 / 60 / 50 (overall 60 on the card, 62 from the backend).
@@ -17,28 +18,18 @@ const SCORING = '/speechace/transcriptNewMarking';
 const SAVE = '/userreadaloud/createuserreadaloud';
 
 const screen = (page: Page) => page.locator('app-readaloud');
-const header = (page: Page) => screen(page).locator('app-practice-header .timer');
-const recordingTimer = (page: Page) => screen(page).locator('.recording-timer');
-const player = (page: Page) => screen(page).locator('audio.recording-player');
-const submit = (page: Page) => screen(page).locator('ion-button.submit-button');
-const redo = (page: Page) => screen(page).locator('ion-button.redo-button');
-const resultButton = (page: Page) => screen(page).locator('#open-modal');
-const modal = (page: Page) => page.locator('ion-modal.result-modal');
+const frame = (page: Page) => frameParts(screen(page));
+
 /** Signs in, opens read aloud's list and its question at `index`, then holds the clock. */
 async function openReadAloud(page: Page, index = 0, setup?: () => Promise<void>): Promise<void> {
   await page.clock.install({ time: T0 });
   await setup?.();
   await storeLogin(page);
-  await page.goto('/tabs/home');
-  const home = page.locator('app-home');
-  await home.locator('.section-button', { hasText: 'Speaking' }).click();
-  await home.locator('.task-button', { hasText: 'Read Aloud' }).click();
-  const rows = home.locator('app-interval-list .question-row');
-  await expect(rows.first()).toBeVisible();
-  await rows.nth(index).click();
-  await expect(screen(page).locator('app-practice-header .timer')).toHaveText('Prepare : 00:39');
+  await openPracticeTask(page, 'Speaking', 'Read Aloud');
+  await openListQuestion(page, index);
+  await expect(frame(page).header).toHaveText('Prepare : 00:39');
   // From here on time moves only when a test moves it (the screen is well within its first second).
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page, 100);
 }
 
 /** The three requests of one submission, in the order the backend saw them. */
@@ -52,41 +43,41 @@ async function road(backend: StandInBackend) {
 /** Records by the preparation's end and stops with the stop button. */
 async function recordOnce(page: Page): Promise<void> {
   await tick(page, 40);
-  await settle(page, () => expect(screen(page).locator('#recordingStopBtn')).toBeVisible({ timeout: 200 }));
+  await settle(page, () => expect(frame(page).stop).toBeVisible({ timeout: 200 }));
   await letMicrophoneRun(page);
   await tick(page, 3);
-  await tap(page, screen(page).locator('#recordingStopBtn'));
-  await settle(page, () => expect(player(page)).toBeVisible({ timeout: 200 }));
+  await tap(page, frame(page).stop);
+  await settle(page, () => expect(frame(page).player).toBeVisible({ timeout: 200 }));
 }
 
 test.describe('read aloud', () => {
   test('prepares 39 s, records at 40 s without a tap and stops itself at 00:39', async ({ page }) => {
     await openReadAloud(page);
-    await expect(screen(page).locator('.title-line')).toHaveText('Title: ' + FIRST.title);
+    await expect(frame(page).title).toHaveText('Title: ' + FIRST.title);
     await expect(screen(page).locator('.passage')).toHaveText(PASSAGE);
-    await expect(header(page)).toHaveText('Prepare : 00:39');
-    await expect(screen(page).locator('.caption')).toHaveText('Click to Start');
+    await expect(frame(page).header).toHaveText('Prepare : 00:39');
+    await expect(frame(page).caption).toHaveText('Click to Start');
     await tick(page, 1);
-    await expect(header(page)).toHaveText('Prepare : 00:39');
+    await expect(frame(page).header).toHaveText('Prepare : 00:39');
     await tick(page, 1);
-    await expect(header(page)).toHaveText('Prepare : 00:38');
+    await expect(frame(page).header).toHaveText('Prepare : 00:38');
     await tick(page, 38);
-    await expect(header(page)).toHaveText('Time : 00:01');
-    await settle(page, () => expect(screen(page).locator('.caption')).toHaveText('Click to Stop', { timeout: 200 }));
-    await expect(recordingTimer(page)).toHaveText('00:01');
-    await expect(submit(page)).toHaveAttribute('disabled', '');
+    await expect(frame(page).header).toHaveText('Time : 00:01');
+    await settle(page, () => expect(frame(page).caption).toHaveText('Click to Stop', { timeout: 200 }));
+    await expect(frame(page).recordingTimer).toHaveText('00:01');
+    await expect(frame(page).submit).toHaveAttribute('disabled', '');
     await letMicrophoneRun(page);
 
     await tick(page, 38);
-    await expect(recordingTimer(page)).toHaveText('00:38');
-    await expect(screen(page).locator('#recordingStopBtn')).toBeVisible();
+    await expect(frame(page).recordingTimer).toHaveText('00:38');
+    await expect(frame(page).stop).toBeVisible();
     // The tick that shows 00:39 ends the recording.
     await tick(page, 1);
-    await settle(page, () => expect(player(page)).toBeVisible({ timeout: 200 }));
-    await expect(player(page)).toHaveAttribute('src', /^blob:/);
-    await expect(screen(page).locator('.caption')).toHaveText('Click to Start');
-    await settle(page, () => expect(submit(page)).not.toHaveAttribute('disabled', { timeout: 200 }));
-    await expect(redo(page)).not.toHaveAttribute('disabled');
+    await settle(page, () => expect(frame(page).player).toBeVisible({ timeout: 200 }));
+    await expect(frame(page).player).toHaveAttribute('src', /^blob:/);
+    await expect(frame(page).caption).toHaveText('Click to Start');
+    await settle(page, () => expect(frame(page).submit).not.toHaveAttribute('disabled', { timeout: 200 }));
+    await expect(frame(page).redo).not.toHaveAttribute('disabled');
   });
 
   test('Submit uploads, scores and saves in that order with the exact bodies; the card shows the score', async ({
@@ -95,8 +86,8 @@ test.describe('read aloud', () => {
   }) => {
     await openReadAloud(page);
     await recordOnce(page);
-    await tap(page, submit(page));
-    await settle(page, () => expect(resultButton(page)).toHaveText('AI-Result Ready', { timeout: 200 }));
+    await tap(page, frame(page).submit);
+    await settle(page, () => expect(frame(page).resultButton).toHaveText('AI-Result Ready', { timeout: 200 }));
 
     await expect.poll(async () => (await road(backend)).map((entry) => entry.path)).toEqual([UPLOAD, SCORING, SAVE]);
     const [upload, scoring, save] = await road(backend);
@@ -135,9 +126,11 @@ test.describe('read aloud', () => {
       }),
     );
 
-    await tap(page, resultButton(page));
-    await settle(page, () => expect(modal(page).locator('ion-title')).toHaveText('Result Card', { timeout: 200 }));
-    const card = modal(page).locator('app-resultcard');
+    await tap(page, frame(page).resultButton);
+    await settle(page, () =>
+      expect(resultModal(page).locator('ion-title')).toHaveText('Result Card', { timeout: 200 }),
+    );
+    const card = resultModal(page).locator('app-resultcard');
     await expect(card.locator('.resultcard-overall')).toHaveText('60');
     await expect(card.locator('.resultcard-overall')).toHaveClass(/text-warning/);
     await expect(card.locator('app-score-gauge')).toHaveCount(3);
@@ -152,21 +145,21 @@ test.describe('read aloud', () => {
     expect(served.status()).toBe(200);
 
     await pressHardwareBack(page);
-    await settle(page, () => expect(modal(page)).toBeHidden({ timeout: 200 }));
+    await settle(page, () => expect(resultModal(page)).toBeHidden({ timeout: 200 }));
   });
 
   test('Re-do after a score: "AI Result", disabled, the preparation from 00:39 and no recording', async ({ page }) => {
     await openReadAloud(page);
     await recordOnce(page);
-    await tap(page, submit(page));
-    await settle(page, () => expect(resultButton(page)).toHaveText('AI-Result Ready', { timeout: 200 }));
+    await tap(page, frame(page).submit);
+    await settle(page, () => expect(frame(page).resultButton).toHaveText('AI-Result Ready', { timeout: 200 }));
     await settle(page, () => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 200 }));
-    await tap(page, redo(page));
-    await settle(page, () => expect(resultButton(page)).toHaveText('AI Result', { timeout: 200 }));
-    await settle(page, () => expect(resultButton(page)).toHaveAttribute('disabled', '', { timeout: 200 }));
-    await expect(header(page)).toHaveText('Prepare : 00:39');
-    await expect(player(page)).toHaveCount(0);
-    await settle(page, () => expect(submit(page)).toHaveAttribute('disabled', '', { timeout: 200 }));
+    await tap(page, frame(page).redo);
+    await settle(page, () => expect(frame(page).resultButton).toHaveText('AI Result', { timeout: 200 }));
+    await settle(page, () => expect(frame(page).resultButton).toHaveAttribute('disabled', '', { timeout: 200 }));
+    await expect(frame(page).header).toHaveText('Prepare : 00:39');
+    await expect(frame(page).player).toHaveCount(0);
+    await settle(page, () => expect(frame(page).submit).toHaveAttribute('disabled', '', { timeout: 200 }));
   });
 
   test('"next" while recording discards the recording: the next question has no player and sends nothing', async ({
@@ -175,17 +168,15 @@ test.describe('read aloud', () => {
   }) => {
     await openReadAloud(page);
     await tick(page, 40);
-    await settle(page, () => expect(screen(page).locator('#recordingStopBtn')).toBeVisible({ timeout: 200 }));
+    await settle(page, () => expect(frame(page).stop).toBeVisible({ timeout: 200 }));
     await tick(page, 5);
     await tap(page, screen(page).locator('ion-button.next-button'));
-    await settle(page, () =>
-      expect(screen(page).locator('.title-line')).toHaveText('Title: Bread and baking RA 2', { timeout: 200 }),
-    );
-    await expect(header(page)).toHaveText('Prepare : 00:39');
-    await expect(screen(page).locator('.caption')).toHaveText('Click to Start');
+    await settle(page, () => expect(frame(page).title).toHaveText('Title: Bread and baking RA 2', { timeout: 200 }));
+    await expect(frame(page).header).toHaveText('Prepare : 00:39');
+    await expect(frame(page).caption).toHaveText('Click to Start');
     await tick(page, 2);
-    await expect(player(page)).toHaveCount(0);
-    await expect(submit(page)).toHaveAttribute('disabled', '');
+    await expect(frame(page).player).toHaveCount(0);
+    await expect(frame(page).submit).toHaveAttribute('disabled', '');
     expect(await road(backend)).toEqual([]);
   });
 
@@ -195,20 +186,20 @@ test.describe('read aloud', () => {
     await openReadAloud(page);
     await screen(page).locator('ion-toggle.auto-toggle').click();
     await tick(page, 40);
-    await settle(page, () => expect(screen(page).locator('#recordingStopBtn')).toBeVisible({ timeout: 200 }));
+    await settle(page, () => expect(frame(page).stop).toBeVisible({ timeout: 200 }));
     await letMicrophoneRun(page);
     await tick(page, 39);
-    const count = modal(page).locator('.close-count');
+    const count = resultModal(page).locator('.close-count');
     await settle(page, () => expect(count).toHaveText('Disapper in 5 seconds', { timeout: 200 }));
-    await expect(modal(page).locator('.close-result')).toHaveCount(0);
+    await expect(resultModal(page).locator('.close-result')).toHaveCount(0);
     for (const shown of [4, 3, 2, 1, 0]) {
       await tick(page, 1);
       await expect(count).toHaveText(`Disapper in ${shown} seconds`);
     }
     await tick(page, 1);
-    await settle(page, () => expect(modal(page)).toHaveCount(0, { timeout: 200 }));
-    await expect(screen(page).locator('.title-line')).toHaveText('Title: Bread and baking RA 2');
-    await expect(header(page)).toHaveText(/^Prepare : 00:(39|38)$/);
+    await settle(page, () => expect(resultModal(page)).toHaveCount(0, { timeout: 200 }));
+    await expect(frame(page).title).toHaveText('Title: Bread and baking RA 2');
+    await expect(frame(page).header).toHaveText(/^Prepare : 00:(39|38)$/);
   });
 
   test('a refused microphone shows the permission alert and records nothing', async ({ page }) => {
@@ -223,14 +214,14 @@ test.describe('read aloud', () => {
             : query(descriptor);
       }),
     );
-    await screen(page).locator('#recordingButton').click();
+    await frame(page).mic.click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Error');
     await expect(alert.locator('.alert-message')).toHaveText('To start recording allow microphone permission.');
     await expect(alert.locator('button')).toHaveText(['OK']);
     await alert.locator('button').click();
-    await expect(screen(page).locator('.caption')).toHaveText('Click to Start');
-    await expect(submit(page)).toHaveAttribute('disabled', '');
+    await expect(frame(page).caption).toHaveText('Click to Start');
+    await expect(frame(page).submit).toHaveAttribute('disabled', '');
   });
 
   test('a device that cannot record shows the blocking alert box "Device cannot record the audio"', async ({
@@ -247,6 +238,6 @@ test.describe('read aloud', () => {
       }),
     );
     await expect.poll(() => dialogs).toEqual(['alert: Device cannot record the audio']);
-    await expect(header(page)).toHaveText('Prepare : 00:39');
+    await expect(frame(page).header).toHaveText('Prepare : 00:39');
   });
 });

@@ -1,9 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type StandInBackend, expect, test } from './support/fixtures';
-import { storeLogin } from './support/login';
-import { SETTINGS } from './support/settings';
-import { letMicrophoneRun, settle, tap, tick } from './support/speaking-clock';
+import { type StandInBackend, expect, test } from '../support/fixtures';
+import { storeLogin } from '../support/login';
+import {
+  frameParts,
+  holdClock,
+  openListQuestion,
+  openPracticeTask,
+  practiceHome,
+  questionRows,
+  resultModal,
+} from '../support/practice';
+import { SETTINGS } from '../support/settings';
+import { letMicrophoneRun, settle, tap, tick } from '../support/speaking-clock';
 
 // Repeat sentence (an audio prompt) and describe image (an image prompt) on Chromium's fake microphone, their
 // timers on the page clock. The prompt itself plays in real time (3 s); the stand-in scores every stored
@@ -19,36 +28,15 @@ const SENTENCE = 'Researchers have found that regular reading improves concentra
 const CHART = 'The chart compares energy sources over ten years.';
 const PROMPT_AUDIO_FAILED = 'The question audio could not be played.';
 
-function parts(screen: Locator) {
-  return {
-    header: screen.locator('app-practice-header .timer'),
-    caption: screen.locator('.caption'),
-    mic: screen.locator('#recordingButton'),
-    stop: screen.locator('#recordingStopBtn'),
-    recordingTimer: screen.locator('.recording-timer'),
-    player: screen.locator('audio.recording-player'),
-    submit: screen.locator('ion-button.submit-button'),
-    resultButton: screen.locator('#open-modal'),
-    trans: screen.locator('ion-toggle.trans-toggle'),
-    transcript: screen.locator('p.transcript'),
-  };
-}
-
-const home = (page: Page) => page.locator('app-home');
-const rows = (page: Page) => home(page).locator('app-interval-list .question-row');
-
 /** Signs in, opens the task's list and its question at `index`, then holds the clock. */
 async function openQuestion(page: Page, task: string, selector: string, index: number, prepare: string) {
   await page.clock.install({ time: T0 });
   await storeLogin(page);
-  await page.goto('/tabs/home');
-  await home(page).locator('.section-button', { hasText: 'Speaking' }).click();
-  await home(page).locator('.task-button', { hasText: task }).click();
-  await expect(rows(page).first()).toBeVisible();
-  await rows(page).nth(index).click();
+  await openPracticeTask(page, 'Speaking', task);
+  await openListQuestion(page, index);
   const screen = page.locator(selector);
-  await expect(screen.locator('app-practice-header .timer')).toHaveText(prepare);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await expect(frameParts(screen).header).toHaveText(prepare);
+  await holdClock(page, 100);
   return screen;
 }
 
@@ -71,7 +59,7 @@ function storedPathOf(upload: { body: unknown }, prefix: string, questionId: num
 
 async function expectResultCard(page: Page, resultButton: Locator, stored: string): Promise<void> {
   await tap(page, resultButton);
-  const modal = page.locator('ion-modal.result-modal');
+  const modal = resultModal(page);
   await settle(page, () => expect(modal.locator('ion-title')).toHaveText('Result Card', { timeout: 200 }));
   await expect(modal.locator('app-resultcard app-score-gauge')).toHaveCount(3);
   await expect(modal.locator('app-resultcard audio.resultcard-player')).toHaveAttribute(
@@ -91,7 +79,7 @@ test.describe('repeat sentence', () => {
 
   test('3 s of "Prepare", the prompt at 4 s, then the recording from its end, stopped at 20 s', async ({ page }) => {
     const screen = await open(page);
-    const ui = parts(screen);
+    const ui = frameParts(screen);
     await expect(screen.locator('.title-line')).toHaveText('Title: Reading habits RS 1');
     await expect(prompt(screen)).toHaveAttribute('src', PROMPT);
     await expect(ui.mic).toHaveAttribute('disabled', '');
@@ -121,7 +109,7 @@ test.describe('repeat sentence', () => {
     backend,
   }) => {
     const screen = await open(page);
-    const ui = parts(screen);
+    const ui = frameParts(screen);
     await tap(page, ui.trans);
     await settle(page, () => expect(ui.transcript).toHaveText(SENTENCE, { timeout: 200 }));
     await tick(page, 4);
@@ -172,9 +160,9 @@ test.describe('repeat sentence', () => {
     let screen = await open(page, 1);
     const path = SETTINGS.fileBaseUrl + 'questions/audio/prompt-2.wav';
     await expect(prompt(screen)).toHaveAttribute('src', path);
-    await home(page).locator('.back-button').click();
-    await settle(page, () => expect(rows(page).nth(1)).toBeVisible({ timeout: 200 }));
-    await rows(page).nth(1).click();
+    await practiceHome(page).locator('.back-button').click();
+    await settle(page, () => expect(questionRows(page).nth(1)).toBeVisible({ timeout: 200 }));
+    await questionRows(page).nth(1).click();
     screen = page.locator('app-repeatsentence');
     await settle(page, () => expect(prompt(screen)).toHaveAttribute('src', path, { timeout: 200 }));
     await tap(page, screen.locator('ion-button.next-button'));
@@ -187,7 +175,7 @@ test.describe('repeat sentence', () => {
   test('a prompt that cannot be played counts as ended once due: "Error", then the recording', async ({ page }) => {
     await page.route('**/media/questions/audio/**', (route) => route.fulfill({ status: 404, body: 'missing' }));
     const screen = await open(page);
-    const ui = parts(screen);
+    const ui = frameParts(screen);
     // Its load fails during the preparation, which goes on as if nothing happened.
     await tick(page, 3);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -211,7 +199,7 @@ test.describe('describe image', () => {
     page,
   }) => {
     const screen = await open(page);
-    const ui = parts(screen);
+    const ui = frameParts(screen);
     await expect(image(screen)).toHaveAttribute('src', SETTINGS.fileBaseUrl + 'questions/images/graph-1.png');
     await expect.poll(() => image(screen).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(ui.mic).not.toHaveAttribute('disabled');
@@ -234,7 +222,7 @@ test.describe('describe image', () => {
     backend,
   }) => {
     const screen = await open(page);
-    const ui = parts(screen);
+    const ui = frameParts(screen);
     await tap(page, ui.mic);
     await settle(page, () => expect(ui.caption).toHaveText('Click to Stop', { timeout: 200 }));
     await expect(ui.header).toHaveText('Time : 00:00');
@@ -281,7 +269,7 @@ test.describe('describe image', () => {
     backend,
   }) => {
     const screen = await open(page, 4);
-    const ui = parts(screen);
+    const ui = frameParts(screen);
     await expect(screen.locator('.title-line')).toHaveText('Title: Chart without image DI 5');
     await expect(image(screen)).toHaveCount(0);
     await tick(page, 26);
@@ -294,9 +282,9 @@ test.describe('describe image', () => {
     const scoring = (await road(backend, DI_SAVE))[2];
     expect((scoring.body as { keyWords: unknown }).keyWords).toEqual([]);
     // The record in the question list still has no path: opened again, it still shows no image.
-    await home(page).locator('.back-button').click();
-    await settle(page, () => expect(rows(page).nth(4)).toBeVisible({ timeout: 200 }));
-    await rows(page).nth(4).click();
+    await practiceHome(page).locator('.back-button').click();
+    await settle(page, () => expect(questionRows(page).nth(4)).toBeVisible({ timeout: 200 }));
+    await questionRows(page).nth(4).click();
     const again = page.locator('app-describeimage');
     await settle(page, () =>
       expect(again.locator('.title-line')).toHaveText('Title: Chart without image DI 5', { timeout: 200 }),

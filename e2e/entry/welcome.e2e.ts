@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
-import { LEARNER, expectHomeAsRoot, googleLog, storedLogin } from './support/entry';
-import { expect, test } from './support/fixtures';
-import { API_URL } from './support/ports';
-import { writePreferences } from './support/preferences';
-import { readStore } from './support/store';
-import { SETTINGS } from './support/settings';
+import { pressHardwareBack } from '../support/back-button';
+import { LEARNER, expectHomeAsRoot, googleLog, storedLogin } from '../support/entry';
+import { expect, test } from '../support/fixtures';
+import { API_URL } from '../support/ports';
+import { writePreferences } from '../support/preferences';
+import { readStore } from '../support/store';
+import { SETTINGS } from '../support/settings';
 
 const getStarted = (page: Page) => page.getByRole('button', { name: 'GET STARTED' });
 

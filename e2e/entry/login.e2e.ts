@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
+import { pressHardwareBack } from '../support/back-button';
 import {
   LEARNER,
   expectAlert,
@@ -11,12 +11,12 @@ import {
   scriptGoogle,
   storedLogin,
   termsSheet,
-} from './support/entry';
-import { expect, test } from './support/fixtures';
-import { API_URL } from './support/ports';
-import { writePreferences } from './support/preferences';
-import { readStore, writeStore } from './support/store';
-import { SETTINGS } from './support/settings';
+} from '../support/entry';
+import { expect, test } from '../support/fixtures';
+import { API_URL } from '../support/ports';
+import { writePreferences } from '../support/preferences';
+import { readStore, writeStore } from '../support/store';
+import { SETTINGS } from '../support/settings';
 
 const field = (page: Page, name: string) => page.locator(`ion-input[formcontrolname="${name}"] input`);
 const errorLines = (page: Page) => page.locator('app-login .error-line');

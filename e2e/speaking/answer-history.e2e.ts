@@ -1,10 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 
-import { HOSTILE_TEXT } from '../local-backend/fixtures/answer-history';
-import { expect, test } from './support/fixtures';
-import { LEARNER_LOGIN, storeLogin } from './support/login';
-import { API_URL } from './support/ports';
-import { SETTINGS } from './support/settings';
+import { HOSTILE_TEXT } from '../../local-backend/fixtures/answer-history';
+import { expect, test } from '../support/fixtures';
+import { LEARNER_LOGIN, storeLogin } from '../support/login';
+import { API_URL } from '../support/ports';
+import { openListQuestion, openPracticeTask } from '../support/practice';
+import { SETTINGS } from '../support/settings';
 
 // The answer history under read aloud, for the seeded learner (user 101) and the
 // seeded answers of questions 1001 and 1002 (the first two of read aloud's list).
@@ -30,13 +31,8 @@ const statusText = (page: Page) => status(page).evaluate((line) => line.textCont
 /** Signs the learner in and opens read aloud's question at `index` of its list. */
 async function openReadAloud(page: Page, index = 0): Promise<void> {
   await storeLogin(page, LEARNER_LOGIN);
-  await page.goto('/tabs/home');
-  const home = page.locator('app-home');
-  await home.locator('.section-button', { hasText: 'Speaking' }).click();
-  await home.locator('.task-button', { hasText: 'Read Aloud' }).click();
-  const rows = home.locator('app-interval-list .question-row');
-  await expect(rows.first()).toBeVisible();
-  await rows.nth(index).click();
+  await openPracticeTask(page, 'Speaking', 'Read Aloud');
+  await openListQuestion(page, index);
   await expect(log(page)).toBeVisible();
 }
 

@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
-import { expect, test } from './support/fixtures';
-import { storeLogin } from './support/login';
+import { pressHardwareBack } from '../support/back-button';
+import { expect, test } from '../support/fixtures';
+import { storeLogin } from '../support/login';
+import { frameParts, openPracticeTask, practiceHome, questionRows, resultSheet } from '../support/practice';
 
 // The stand-in's first answer short question: id 1401, the first passage, the first audio prompt (3 s).
 const QUESTION_ID = 1401;
 const TRANSCRIPT =
   'Researchers have found that regular reading improves concentration and widens vocabulary over time.';
 
-const home = (page: Page) => page.locator('app-home');
-const screen = (page: Page) => home(page).locator('app-answershort');
-const header = (page: Page) => screen(page).locator('.header-row .timer');
-const recordingTimer = (page: Page) => screen(page).locator('.recording-timer');
-const sheet = (page: Page) => page.locator('ion-modal.result-sheet');
+const screen = (page: Page) => practiceHome(page).locator('app-answershort');
+const frame = (page: Page) => frameParts(screen(page));
 
 /**
  * With the page clock paused the app redraws only when the clock moves (its
@@ -39,12 +37,8 @@ const quick = { timeout: 200 };
 async function openFirstQuestion(page: Page): Promise<void> {
   await page.clock.install({ time: new Date('2026-03-02T10:00:00Z') });
   await storeLogin(page);
-  await page.goto('/tabs/home');
-  await home(page).locator('.section-button', { hasText: 'Speaking' }).click();
-  await home(page)
-    .locator('.task-button .task-label', { hasText: /^Answer Short Questions$/ })
-    .click();
-  const first = home(page).locator('app-interval-list .question-row').first();
+  await openPracticeTask(page, 'Speaking', 'Answer Short Questions');
+  const first = questionRows(page).first();
   await expect(first).toBeVisible();
   // From here on the page's timers move only when the test moves them.
   await page.clock.pauseAt(new Date('2026-03-02T11:00:00Z'));
@@ -70,26 +64,26 @@ test.describe('answer short question', () => {
     );
 
     // Preparation: 3 at 0 s and 1 s, the microphone disabled.
-    await expect(header(page)).toHaveText('Prepare : 00:03');
+    await expect(frame(page).header).toHaveText('Prepare : 00:03');
     await expect(screen(page).locator('#recordingButton')).toHaveAttribute('disabled', '');
-    await runFor(page, 1000, () => expect(header(page)).toHaveText('Prepare : 00:03', quick));
-    await runFor(page, 1000, () => expect(header(page)).toHaveText('Prepare : 00:02', quick));
-    await runFor(page, 1000, () => expect(header(page)).toHaveText('Prepare : 00:01', quick));
+    await runFor(page, 1000, () => expect(frame(page).header).toHaveText('Prepare : 00:03', quick));
+    await runFor(page, 1000, () => expect(frame(page).header).toHaveText('Prepare : 00:02', quick));
+    await runFor(page, 1000, () => expect(frame(page).header).toHaveText('Prepare : 00:01', quick));
     expect(await promptPlaying(page)).toBe(false);
 
     // At 4 s the prompt plays; the header keeps "Prepare" at 00:00 and the microphone stays disabled.
-    await runFor(page, 1000, () => expect(header(page)).toHaveText('Prepare : 00:00', quick));
+    await runFor(page, 1000, () => expect(frame(page).header).toHaveText('Prepare : 00:00', quick));
     await expect.poll(() => promptPlaying(page)).toBe(true);
     await expect(screen(page).locator('#recordingButton')).toHaveAttribute('disabled', '');
 
     // The prompt's end (3 s of real playing) starts the recording: "Time" from 0, the recording timer from 0.
-    await settles(page, () => expect(header(page)).toHaveText('Time : 00:00', quick));
+    await settles(page, () => expect(frame(page).header).toHaveText('Time : 00:00', quick));
     await settles(page, () => expect(screen(page).getByText('Click to Stop')).toBeVisible(quick));
-    await expect(recordingTimer(page)).toHaveText('00:00');
-    await runFor(page, 1000, () => expect(recordingTimer(page)).toHaveText('00:00', quick));
-    await runFor(page, 19_000, () => expect(recordingTimer(page)).toHaveText('00:19', quick));
+    await expect(frame(page).recordingTimer).toHaveText('00:00');
+    await runFor(page, 1000, () => expect(frame(page).recordingTimer).toHaveText('00:00', quick));
+    await runFor(page, 19_000, () => expect(frame(page).recordingTimer).toHaveText('00:19', quick));
     await expect(screen(page).locator('#recordingStopBtn')).toBeVisible();
-    await expect(header(page)).toHaveText('Time : 00:19');
+    await expect(frame(page).header).toHaveText('Time : 00:19');
     // 21 s after its start the limit stops it.
     await runFor(page, 1000, () => expect(screen(page).locator('audio.recording-player')).toBeVisible(quick));
     await expect(screen(page).getByText('Click to Start')).toBeVisible();
@@ -137,21 +131,21 @@ test.describe('answer short question', () => {
 
     // The result sheet opens half-way with the mark out of 1; its handle cycles 0.5 and 0.75.
     await screen(page).locator('#open-modal').click();
-    await expect(sheet(page)).toBeVisible();
-    await expect(sheet(page).locator('ion-title')).toHaveText('Result Card');
-    await expect(sheet(page).locator('.close-result')).toHaveCount(0);
-    await expect(sheet(page).locator('app-resultcard')).toContainText('Max Score: 1, Your Score: 1');
-    await expect(sheet(page).locator('app-resultcard')).toContainText('Content 1/1');
-    const breakpoint = () => sheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint());
+    await expect(resultSheet(page)).toBeVisible();
+    await expect(resultSheet(page).locator('ion-title')).toHaveText('Result Card');
+    await expect(resultSheet(page).locator('.close-result')).toHaveCount(0);
+    await expect(resultSheet(page).locator('app-resultcard')).toContainText('Max Score: 1, Your Score: 1');
+    await expect(resultSheet(page).locator('app-resultcard')).toContainText('Content 1/1');
+    const breakpoint = () => resultSheet(page).evaluate((modal: HTMLIonModalElement) => modal.getCurrentBreakpoint());
     await expect.poll(breakpoint).toBe(0.5);
-    await sheet(page).locator('.modal-handle').click();
+    await resultSheet(page).locator('.modal-handle').click();
     await expect.poll(breakpoint).toBe(0.75);
-    await sheet(page).locator('.modal-handle').click();
+    await resultSheet(page).locator('.modal-handle').click();
     await expect.poll(breakpoint).toBe(0.5);
 
     // The hardware back button closes it; the result stays for another look.
     await pressHardwareBack(page);
-    await expect(sheet(page)).toBeHidden();
+    await expect(resultSheet(page)).toBeHidden();
     await expect(screen(page).locator('#open-modal')).not.toHaveAttribute('disabled');
   });
 
@@ -168,7 +162,7 @@ test.describe('answer short question', () => {
     // The buttons' own drawing waits on the clock too: let it run for the taps.
     await page.clock.resume();
     await screen(page).locator('.redo-button').click();
-    await expect(header(page)).toHaveText('Prepare : 00:03');
+    await expect(frame(page).header).toHaveText('Prepare : 00:03');
     await expect(screen(page).locator('audio.recording-player')).toBeVisible();
 
     await page.route(/\/speechace\/transcriptNewMarking$/, (route) =>

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type StandInBackend, expect, test } from './support/fixtures';
-import { LEARNER_LOGIN, storeLogin } from './support/login';
-import { SETTINGS } from './support/settings';
+import { type StandInBackend, expect, test } from '../support/fixtures';
+import { LEARNER_LOGIN, storeLogin } from '../support/login';
+import { frameParts, holdClock, openListQuestion, openPracticeTask, practiceHome } from '../support/practice';
+import { SETTINGS } from '../support/settings';
 
 /**
  * The three screens whose recorded prompt plays between two preparations:
@@ -85,36 +86,24 @@ async function afterEvent(page: Page, check: () => Promise<unknown>, timeout = 7
 }
 
 const USER_ID = LEARNER_LOGIN.currentUser['user_id'] as number;
-const home = (page: Page) => page.locator('app-home');
 
 async function openQuestion(page: Page, c: ScreenCase): Promise<Locator> {
   await page.clock.install();
   await storeLogin(page);
-  await page.goto('/tabs/home');
-  await home(page).locator('.section-button', { hasText: 'Speaking' }).click();
-  await home(page)
-    .locator('.task-button .task-label', { hasText: new RegExp(`^${c.label}$`) })
-    .click();
-  const row = home(page).locator('app-interval-list .question-row', { hasText: c.title });
-  await expect(row).toBeVisible();
-  await row.click();
-  const screen = home(page).locator(c.selector);
-  await expect(screen.locator('.title-line')).toHaveText(`Title: ${c.title}`);
+  await openPracticeTask(page, 'Speaking', c.label);
+  await openListQuestion(page, { title: c.title });
+  const screen = practiceHome(page).locator(c.selector);
+  await expect(frameParts(screen).title).toHaveText(`Title: ${c.title}`);
   // From here on time moves only when the test moves it; the first preparation
   // has run for less than its first second.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await holdClock(page, 50);
   return screen;
 }
 
 /** Runs the question's timeline up to a finished recording, checking each step on the way. */
 async function recordToLimit(page: Page, screen: Locator, c: ScreenCase): Promise<void> {
-  const header = screen.locator('.header-row .timer');
-  const mic = screen.locator('#recordingButton');
-  const prompt = screen.locator('audio#questionRec');
-  const transcript = screen.locator('p.transcript');
+  const { header, mic, prompt, transcript, trans: toggle, recordingTimer } = frameParts(screen);
   const situation = screen.locator('p.situation');
-  const toggle = screen.locator('ion-toggle.trans-toggle');
-  const recordingTimer = screen.locator('.recording-timer');
 
   // The prompt comes from the media host, with its address prefixed once.
   await expect(prompt).toHaveAttribute('src', `${SETTINGS.fileBaseUrl}questions/audio/prompt-1.wav`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { pressHardwareBack } from './support/back-button';
+import { pressHardwareBack } from '../support/back-button';
 import {
   expectAlert,
   expectHomeAsRoot,
@@ -9,10 +9,10 @@ import {
   scriptGoogle,
   storedLogin,
   termsSheet,
-} from './support/entry';
-import { expect, test } from './support/fixtures';
-import { API_URL } from './support/ports';
-import { SETTINGS } from './support/settings';
+} from '../support/entry';
+import { expect, test } from '../support/fixtures';
+import { API_URL } from '../support/ports';
+import { SETTINGS } from '../support/settings';
 
 const field = (page: Page, name: string) => page.locator(`app-signup ion-input[formcontrolname="${name}"] input`);
 const errorLines = (page: Page) => page.locator('app-signup .error-line');

@@ -1,0 +1,64 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+
+/** The practice home, which hosts the task lists and their screens. */
+export const practiceHome = (page: Page) => page.locator('app-home');
+
+/** The rows of the question list shown. */
+export const questionRows = (page: Page) => practiceHome(page).locator('app-interval-list .question-row');
+
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** From the practice home: the section's button, then the task whose label is exactly `label`. */
+export async function openTask(page: Page, section: string, label: string): Promise<void> {
+  await practiceHome(page).locator('.section-button', { hasText: section }).click();
+  await practiceHome(page)
+    .locator('.task-button .task-label', { hasText: exactly(label) })
+    .click();
+}
+
+/** Opens the practice home (a login stored already), then a task of a section. */
+export async function openPracticeTask(page: Page, section: string, label: string): Promise<void> {
+  await page.goto('/tabs/home');
+  await openTask(page, section, label);
+}
+
+/** Taps a question of the list once it shows: the row at an index, or the row with a title. */
+export async function openListQuestion(page: Page, which: number | { title: string }): Promise<void> {
+  const row =
+    typeof which === 'number' ? questionRows(page).nth(which) : questionRows(page).filter({ hasText: which.title });
+  await expect(typeof which === 'number' ? questionRows(page).first() : row).toBeVisible();
+  await row.click();
+}
+
+/**
+ * Holds the installed page clock `aheadMs` after the page's own time: from
+ * then on time moves only when a test moves it.
+ */
+export async function holdClock(page: Page, aheadMs: number): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+}
+
+/** The speaking frame's parts, and the header's count, within one screen. */
+export function frameParts(screen: Locator) {
+  return {
+    header: screen.locator('app-practice-header .timer'),
+    title: screen.locator('.title-line'),
+    prompt: screen.locator('audio#questionRec'),
+    caption: screen.locator('.caption'),
+    mic: screen.locator('#recordingButton'),
+    stop: screen.locator('#recordingStopBtn'),
+    recordingTimer: screen.locator('.recording-timer'),
+    player: screen.locator('audio.recording-player'),
+    submit: screen.locator('ion-button.submit-button'),
+    redo: screen.locator('ion-button.redo-button'),
+    resultButton: screen.locator('#open-modal'),
+    trans: screen.locator('ion-toggle.trans-toggle'),
+    transcript: screen.locator('p.transcript'),
+  };
+}
+
+/** The full-screen result pop-up; presented, it lives outside the screen. */
+export const resultModal = (page: Page) => page.locator('ion-modal.result-modal');
+
+/** The result sheet; presented, it lives outside the screen. */
+export const resultSheet = (page: Page) => page.locator('ion-modal.result-sheet');
