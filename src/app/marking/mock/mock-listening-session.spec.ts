@@ -1,5 +1,5 @@
 import type { MockQuestionRow } from '../../models/mock';
-import type { SessionTimer, TimerCount } from '../speaking/speaking-session';
+import type { SessionTimer, TimerCount } from '../speaking/speaking-session-ports';
 import { CountdownEngine, formatCountValue } from '../timing/countdown-engine';
 import { FakeClock } from '../timing/fake-clock.testing';
 import { MockListeningSession, type MockPromptAudio, type MockPromptEvents } from './mock-listening-session';

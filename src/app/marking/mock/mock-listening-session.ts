@@ -14,8 +14,7 @@
  */
 import type { MockQuestionRow } from '../../models/mock';
 import { withFileBase } from '../../models/media-path';
-import type { SessionTimer } from '../speaking/speaking-session';
-import { SESSION_TEXTS } from '../speaking/speaking-session';
+import { SESSION_TEXTS, type SessionTimer } from '../speaking/speaking-session-ports';
 import type { MockListeningFrameRow, MockListeningStatus } from './mock-listening-steps';
 import type { MockAlertText } from './mock-runner-ports';
 import type { ProgressTicker } from './progress-ticker';
