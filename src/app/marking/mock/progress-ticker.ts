@@ -42,6 +42,12 @@ export class ProgressTicker {
     cancel?.();
   }
 
+  /** Ends the ticks and empties the bar. */
+  reset(): void {
+    this.stop();
+    this.show(0);
+  }
+
   private tick(): void {
     this.ticks += 1;
     // From the count of ticks, so that N steps of 1/N end at exactly 1.

@@ -104,3 +104,32 @@ export function practiceSpeakingAnswer(task: SpeakingTask, values: PracticeAnswe
     mockTestId: 0,
   });
 }
+
+/** What a mock record needs beyond its step's layout and task. */
+export interface MockAnswerValues {
+  readonly questionId: RecordId;
+  readonly userId: RecordId;
+  readonly storedPath: string;
+  readonly transcript: SpeakingAnswerTranscript;
+  /** The attempt's `user_mock_id`, carried as `mock_test_id`. */
+  readonly userMockId: string;
+}
+
+/**
+ * The answer record of a mock speaking step: the mock's own `layout`, posted
+ * to the task's `savePath`, with the attempt's id and no score.
+ */
+export function mockSpeakingAnswer(
+  task: SpeakingTask,
+  layout: SpeakingAnswerLayout,
+  values: MockAnswerValues,
+): SpeakingAnswer {
+  return buildSpeakingAnswer(layout, {
+    questionId: values.questionId,
+    userId: values.userId,
+    storedPath: values.storedPath,
+    url: task.savePath,
+    transcript: values.transcript,
+    mockTestId: values.userMockId,
+  });
+}

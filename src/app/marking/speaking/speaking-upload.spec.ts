@@ -6,6 +6,7 @@ import {
   planPracticeUpload,
   planRecordingUpload,
   recordingUpload,
+  mockRecordingUploadForm,
   recordingUploadForm,
   speechScoringRequest,
 } from './speaking-upload';
@@ -120,6 +121,18 @@ describe('recordingUploadForm', () => {
     expect(file.name).toBe('UserReadAloud--u5_q12_track1767225600123.wav');
     expect(file.size).toBe(3);
     expect(file.type).toBe('audio/mp4');
+  });
+});
+
+describe('mockRecordingUploadForm', () => {
+  it('holds one part "files": the same bytes under the upload name, with no type of their own', async () => {
+    const plan = planRecordingUpload('UserRepeatSentence', 5, 12, TIME) as RecordingUploadPlan;
+    const blob = new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/mp4' });
+    const form = mockRecordingUploadForm(recordingUpload(plan, blob));
+    expect([...form.keys()]).toEqual(['files']);
+    const file = form.get('files') as File;
+    expect([file.name, file.type]).toEqual(['UserRepeatSentence--u5_q12_track1767225600123.wav', '']);
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3]);
   });
 });
 

@@ -93,6 +93,17 @@ export function recordingUploadForm(upload: RecordingUpload): FormData {
   return form;
 }
 
+/**
+ * The mock tests' multipart body: one part "files" holding the same bytes
+ * with no type of their own, so the part goes out as plain bytes under its
+ * ".wav" name.
+ */
+export function mockRecordingUploadForm(upload: RecordingUpload): FormData {
+  const form = new FormData();
+  form.append(upload.field, new Blob([upload.file]), upload.fileName);
+  return form;
+}
+
 /** What the scoring body needs of the question. */
 export interface ScoredQuestion {
   readonly question_id: RecordId;

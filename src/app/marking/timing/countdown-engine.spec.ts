@@ -1,4 +1,4 @@
-import { CountDirection, CountdownEngine, formatCountValue, readingOf } from './countdown-engine';
+import { CountDirection, CountdownEngine, formatCountValue, readingOf, readingSeconds } from './countdown-engine';
 import { FakeClock } from './fake-clock.testing';
 
 function harness(settings?: { startValue: number; endValue: number; direction: CountDirection }) {
@@ -216,4 +216,13 @@ describe('readingOf', () => {
   ])('%s seconds', (value, reading) => {
     expect(readingOf(value)).toEqual(reading);
   });
+});
+
+describe('readingSeconds', () => {
+  it.each([1, 75, 3599, 3725, 6000, 90061])(
+    'reads %s seconds back from its reading, hours and days included',
+    (value) => {
+      expect(readingSeconds(readingOf(value))).toBe(value);
+    },
+  );
 });

@@ -147,6 +147,11 @@ export function readingOf(value: number): TimerReading {
   };
 }
 
+/** The whole seconds a reading stands for, its hours included (its days too, which no count here reaches). */
+export function readingSeconds(reading: TimerReading): number {
+  return ((reading.days * 24 + reading.hours) * 60 + reading.minutes) * 60 + reading.seconds;
+}
+
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /**
