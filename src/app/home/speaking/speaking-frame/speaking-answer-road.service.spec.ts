@@ -8,6 +8,7 @@ import { SPEAKING_TASKS } from '../../../marking/speaking/speaking-tasks';
 import type { SpeakingModuleKey } from '../../../models/speaking';
 import { AlertsService } from '../../../session/alerts.service';
 import { RequestRoadService } from '../../../session/request-road.service';
+import { StoredLoginService } from '../../../session/stored-login.service';
 import { SpeakingAnswerRoad, SpeakingSubmission } from './speaking-answer-road.service';
 
 const T = 1700000000123;
@@ -69,11 +70,12 @@ describe('SpeakingAnswerRoad', () => {
           },
         },
         { provide: AlertsService, useValue: { show: async (text: (typeof alerts)[0]) => alerts.push(text) } },
-        {
-          provide: RequestRoadService,
-          useValue: { answerRefusedLogin: async (...args: unknown[]) => refused.push(args) },
-        },
+        // The road's own overlay step runs; only its refused-login answer is noted.
+        { provide: StoredLoginService, useValue: {} },
       ],
+    });
+    vi.spyOn(TestBed.inject(RequestRoadService), 'answerRefusedLogin').mockImplementation(async (...args) => {
+      refused.push(args);
     });
     http = TestBed.inject(HttpTestingController);
     road = TestBed.inject(SpeakingAnswerRoad);
