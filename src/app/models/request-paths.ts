@@ -57,6 +57,12 @@ export const REQUEST_PATHS = {
   /** The questions already finished in an attempt (its `user_mock_id`; braces, if any, are removed). */
   attemptedQuestions: (userMockId: unknown): string | null =>
     withId('/usermocktest/userMockId=', attemptId(userMockId)),
+
+  // The records that build a mock attempt up; each is posted to its own `url`.
+  mockAttemptCreate: 'usermocktest/createusermocktest',
+  mockLastQuestion: 'usermocktest/updateUserMockLastQuestionById',
+  mockQuestionDone: 'usermocktest/insertusermocktest',
+  mockAttemptStatus: 'usermocktest/updateUserMockStatusByMockId',
 } as const;
 
 function withId(stem: string, id: string | null): string | null {
