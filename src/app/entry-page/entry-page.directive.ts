@@ -3,7 +3,7 @@ import { FormBuilder } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 
-import { environment } from '../../environments/environment';
+import { APP_SETTINGS } from '../../environments/app-settings';
 import { ENTRY_PAGE_CLEARED_KEYS } from '../models/entry-pages';
 import type { NewLogin } from '../models/new-login';
 import { GoogleSignIn } from '../platform/google-sign-in';
@@ -32,6 +32,7 @@ export abstract class EntryPage {
 
   @ViewChild(TermsSheetComponent) private termsSheet?: TermsSheetComponent;
 
+  protected readonly settings = inject(APP_SETTINGS);
   protected readonly formBuilder = inject(FormBuilder);
   protected readonly router = inject(Router);
   protected readonly alerts = inject(AlertsService);
@@ -62,7 +63,7 @@ export abstract class EntryPage {
   }
 
   showInnerBrowser(kind: PolicyPage): void {
-    const url = kind === 'privacy' ? environment.privacyPolicyUrl : environment.termsOfUseUrl;
+    const url = kind === 'privacy' ? this.settings.privacyPolicyUrl : this.settings.termsOfUseUrl;
     this.browser.open(url).catch((error: unknown) => console.error('The page could not be opened', error));
   }
 
@@ -70,7 +71,7 @@ export abstract class EntryPage {
   protected initializeGoogle(android: boolean): void {
     this.platform
       .ready()
-      .then(() => this.googleSignIn.initialize({ webClientId: environment.googleClientId, android }))
+      .then(() => this.googleSignIn.initialize({ webClientId: this.settings.googleClientId, android }))
       .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
   }
 

@@ -2,9 +2,10 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../environments/environment';
+import { APP_SETTINGS } from '../../environments/app-settings';
 import { openQuestion } from '../marking/practice/question-neighbours';
 import { type NextPrevStatus, type QuestionRecord, noNeighbours } from '../models/practice';
+import { REQUEST_PATHS } from '../models/request-paths';
 import { SECTIONS, type Section, type TaskType, taskByTitle, tasksOfSection } from '../models/task-types';
 import { DEFAULT_THEME } from '../models/theme';
 import type { UserRecord } from '../models/user-record';
@@ -63,6 +64,7 @@ export class HomePage implements OnInit, OnDestroy {
   examQuestions = 0;
   readonly allBanners = ['Banner1.jpg', 'Banner2.jpg', 'Banner3.jpg', 'Banner4.jpg', 'Banner5.jpg'];
 
+  private readonly settings = inject(APP_SETTINGS);
   private readonly storedLogin = inject(StoredLoginService);
   private readonly road = inject(RequestRoadService);
   private readonly questionFetch = inject(QuestionFetchService);
@@ -232,7 +234,7 @@ export class HomePage implements OnInit, OnDestroy {
     // The counts go out with the stored login, so they wait for its read.
     await this.loginRead;
     this.questionFetch
-      .getQuestionFigures<PracticeCounts>('/overallPractice/getPredictExamCount', this.currentToken, this.uniqueKey)
+      .getQuestionFigures<PracticeCounts>(REQUEST_PATHS.practiceCounts, this.currentToken, this.uniqueKey)
       .subscribe({
         next: (reply) => {
           const data = reply.data ?? {};
@@ -245,7 +247,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   checkAudioUrl(name: string | null | undefined): string | null {
-    return name ? environment.imageBaseUrl + name : null;
+    return name ? this.settings.imageBaseUrl + name : null;
   }
 
   sectionIcon(section: Section): string {

@@ -2,7 +2,6 @@ import { Component, OnInit, ViewChild } from '@angular/core';
 import { FormGroup, Validators } from '@angular/forms';
 import { IonModal } from '@ionic/angular';
 
-import { environment } from '../../environments/environment';
 import { EntryPage } from '../entry-page/entry-page.directive';
 import type { LoginRequest } from '../models/account-requests';
 import { LOGIN_EMAIL_PATTERN } from '../models/email-patterns';
@@ -51,8 +50,8 @@ export class LoginPage extends EntryPage implements OnInit {
 
   /** The shared guest account; the form is neither checked nor marked. */
   async loginAsGuest(): Promise<void> {
-    this.validationForm.email_id = environment.guestUserName;
-    this.validationForm.password = environment.guestPassword;
+    this.validationForm.email_id = this.settings.guestUserName;
+    this.validationForm.password = this.settings.guestPassword;
     await this.signedIn(await this.entryLogin.passwordLogin({ ...this.validationForm }));
   }
 

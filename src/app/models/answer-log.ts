@@ -1,12 +1,12 @@
-/** The backend path of the answer history; the request body carries it again as `url`. */
-export const ANSWER_LOG_PATH = 'discussion/getUsersAnswerByQuestionId';
+import type { REQUEST_PATHS } from './request-paths';
 
 /** The body of the answer-history request, keys in the order the backend expects. */
 export interface AnswerLogRequest {
   question_id: number;
   /** A task type's answer table name, always taken from the fixed task-type table. */
   tableName: string;
-  url: typeof ANSWER_LOG_PATH;
+  /** The request's own path, carried again in the body. */
+  url: typeof REQUEST_PATHS.answerLog;
 }
 
 /** One earlier answer to a question, as the answer history delivers it. */

@@ -1,3 +1,4 @@
+import { sameValue } from './same-value';
 import type { UserRecord } from './user-record';
 
 /** A `success` value that callers test for: 1, -1, 0, 2, or the texts "1" and "2" of account creation. */
@@ -29,15 +30,11 @@ export interface ApiResponse<T = unknown> {
 }
 
 /**
- * Compares a reply's `success` with a code by value: the number 1 and the
- * text "1" are the same. Only numbers and texts can match, and a text must
- * spell the number exactly ("01", " 1" and "" match nothing), so a missing or
- * odd `success` never passes for a real outcome.
+ * Compares a reply's `success` with a code by value (`sameValue`): the
+ * number 1 and the text "1" are the same, and a missing or odd `success`
+ * never passes for a real outcome.
  */
-export function isSuccess(value: unknown, code: SuccessCode): boolean {
-  if (typeof value !== 'number' && typeof value !== 'string') return false;
-  return String(value) === String(code);
-}
+export const isSuccess: (value: unknown, code: SuccessCode) => boolean = sameValue;
 
 /** The `success` of a reply that may not even be an object (a malformed body). */
 export function successOf(reply: unknown): unknown {

@@ -44,9 +44,8 @@ const WORDS = '[A-Za-z0-9_-]+(?:/[A-Za-z0-9_-]+)*';
 const CALLER_PATH = new RegExp(`^(/?)(${WORDS})(?:(/?[A-Za-z0-9_-]*=)(.*))?$`);
 
 /**
- * Checks a path that a caller hands to a client (such as
- * "/configmultiplechoicechild/id=" and a question id, or
- * "usermocktest/insertusermocktest"): fixed words joined by "/", with an
+ * Checks a path that a caller hands to a client (an entry of
+ * `REQUEST_PATHS`, or a record's `url`): fixed words joined by "/", with an
  * optional leading "/", optionally ending in "=" and an identifier of digits
  * or an attempt GUID. Gives the path to join, with the braces of a GUID
  * removed, or null for any other path.

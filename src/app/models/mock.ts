@@ -5,6 +5,7 @@
  * what the backend receives: build the records as object literals in this
  * order.
  */
+import type { REQUEST_PATHS } from './request-paths';
 import type { RecordId } from './speaking';
 import type { ModuleKey } from './task-types';
 import type { UserRecord } from './user-record';
@@ -80,14 +81,14 @@ export interface MockQuestionInput {
 }
 
 export interface UserMockCreateRequest {
-  url: 'usermocktest/createusermocktest';
+  url: typeof REQUEST_PATHS.mockAttemptCreate;
   user_mock_id: string;
   mock_test_id: string;
   user_id: RecordId;
 }
 
 export interface UserMockLastQuestionRequest {
-  url: 'usermocktest/updateUserMockLastQuestionById';
+  url: typeof REQUEST_PATHS.mockLastQuestion;
   user_mock_id: string;
   last_finish_question_id: RecordId;
   last_module: MockModuleKey;
@@ -97,7 +98,7 @@ export interface UserMockLastQuestionRequest {
 }
 
 export interface UserMockQuestionRequest {
-  url: 'usermocktest/insertusermocktest';
+  url: typeof REQUEST_PATHS.mockQuestionDone;
   user_mock_id: string;
   question_id: RecordId;
   question_module: MockModuleKey;
@@ -107,7 +108,7 @@ export interface UserMockQuestionRequest {
 }
 
 export interface UserMockStatusRequest {
-  url: 'usermocktest/updateUserMockStatusByMockId';
+  url: typeof REQUEST_PATHS.mockAttemptStatus;
   mock_status: 'Complete';
   user_mock_id: string;
   mock_test_id: string;

@@ -19,14 +19,6 @@ export type SpeakingModuleKey = Extract<
 /** An id as the backend hands it out: a number, or its digits as text. */
 export type RecordId = number | string;
 
-/** An alert as the speaking screens show it: header, sub-header, message, one button. */
-export interface SpeakingAlert {
-  readonly header: string;
-  readonly subHeader: string;
-  readonly message: string;
-  readonly button: string;
-}
-
 /** The multipart upload of one recording: one part, field "files", named `fileName`. */
 export interface RecordingUpload {
   readonly field: 'files';

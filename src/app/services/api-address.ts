@@ -1,4 +1,6 @@
-import { environment } from '../../environments/environment';
+import { Injectable, inject } from '@angular/core';
+
+import { APP_SETTINGS } from '../../environments/app-settings';
 import { callerPath } from '../models/identifiers';
 
 /** Raised, instead of sending, when a request path or an identifier in it has the wrong form. */
@@ -13,35 +15,39 @@ export class InvalidRequestPathError extends Error {
 /**
  * Request addresses are the plain concatenation of `baseUrl` and a path: no
  * folding of doubled slashes, so a path that begins with "/" after the POST
- * "/" goes out with two (the recording upload relies on this).
+ * "/" goes out with two (the recording upload relies on this). The paths
+ * themselves come from `REQUEST_PATHS`.
  */
-export const ApiAddress = {
+@Injectable({ providedIn: 'root' })
+export class ApiAddress {
+  private readonly settings = inject(APP_SETTINGS);
+
   /** `baseUrl` + a fixed path that begins with "/". */
   fixed(path: string): string {
-    return environment.baseUrl + path;
-  },
+    return this.settings.baseUrl + path;
+  }
 
   /**
-   * `baseUrl` + a fixed path ending in "=" + an identifier already checked
-   * for its form (null when the check failed).
+   * `baseUrl` + a path that a builder made with an identifier already
+   * checked for its form (null when the check failed: `what` names it).
    */
-  withId(fixedPath: string, id: string | null, what: string): string {
-    if (id === null) throw new InvalidRequestPathError(what);
-    return environment.baseUrl + fixedPath + encodeURIComponent(id);
-  },
+  withId(path: string | null, what: string): string {
+    if (path === null) throw new InvalidRequestPathError(what);
+    return this.settings.baseUrl + path;
+  }
 
   /** `baseUrl` + a caller's path, unchanged (the GET methods that take a path; it begins with "/"). */
-  given(path: string): string {
-    return environment.baseUrl + checked(path);
-  },
+  given(path: string | null): string {
+    return this.settings.baseUrl + checked(path);
+  }
 
   /** `baseUrl` + "/" + a caller's path (the POST methods and the review's stored answers). */
-  givenAfterSlash(path: string): string {
-    return environment.baseUrl + '/' + checked(path);
-  },
-};
+  givenAfterSlash(path: string | null): string {
+    return this.settings.baseUrl + '/' + checked(path);
+  }
+}
 
-function checked(path: string): string {
+function checked(path: string | null): string {
   const joinable = callerPath(path);
   if (joinable === null) throw new InvalidRequestPathError('request path');
   return joinable;

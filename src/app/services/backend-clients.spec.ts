@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { APP_SETTINGS } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
 import type { ApiResponse } from '../models/api-response';
 import type { UserRecord } from '../models/user-record';
@@ -407,5 +408,23 @@ describe('backend clients', () => {
     http.expectNone(() => true);
     call.subscribe();
     http.expectOne(environment.baseUrl + '/mocktest/ModuleQuest/id=essay').flush({ success: 1 });
+  });
+});
+
+describe('backend clients under other settings', () => {
+  it('send to the base address of the settings provided, not the built ones', async () => {
+    const baseUrl = 'http://other.test/api';
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: { ...environment, baseUrl } },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const reply = firstValueFrom(TestBed.inject(MockService).getMockQuestionByMockId(4, TOKEN, KEY));
+    http.expectOne(`${baseUrl}/mocktest/testId=4`).flush({ success: 1 });
+    await expect(reply).resolves.toEqual({ success: 1 });
+    http.verify();
   });
 });

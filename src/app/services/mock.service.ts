@@ -4,7 +4,7 @@ import { Observable, defer } from 'rxjs';
 
 import type { BodyWithUrl } from '../models/account-requests';
 import type { ApiResponse } from '../models/api-response';
-import { attemptId, digitsId } from '../models/identifiers';
+import { REQUEST_PATHS } from '../models/request-paths';
 import { ApiAddress } from './api-address';
 import { AuthHeaders } from './auth-headers';
 
@@ -16,6 +16,7 @@ import { AuthHeaders } from './auth-headers';
 @Injectable({ providedIn: 'root' })
 export class MockService {
   private readonly http = inject(HttpClient);
+  private readonly address = inject(ApiAddress);
 
   /** The full mock-test list of a user (`MockListEntry` rows). */
   getAllMockTests<T = unknown>(
@@ -23,7 +24,7 @@ export class MockService {
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
-    return this.get<T>('/overallPractice/getMockTestList/id=', digitsId(userId), 'user id', token, uniqueKey);
+    return this.get<T>(REQUEST_PATHS.mockTests(userId), 'user id', token, uniqueKey);
   }
 
   /** The section mock-test list of a user. */
@@ -32,7 +33,7 @@ export class MockService {
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
-    return this.get<T>('/overallPractice/getModuleMockTestList/id=', digitsId(userId), 'user id', token, uniqueKey);
+    return this.get<T>(REQUEST_PATHS.moduleMockTests(userId), 'user id', token, uniqueKey);
   }
 
   /** A user's stored mock results, with `personalInfo` beside them. */
@@ -41,7 +42,7 @@ export class MockService {
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
-    return this.get<T>('/mocktestresult/mockResult/userId=', digitsId(userId), 'user id', token, uniqueKey);
+    return this.get<T>(REQUEST_PATHS.mockResults(userId), 'user id', token, uniqueKey);
   }
 
   /** An attempt record or a step's answer record, posted to its own `url` with the whole body (`url` included). */
@@ -51,7 +52,7 @@ export class MockService {
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.post<ApiResponse<T>>(ApiAddress.givenAfterSlash(body.url), body, {
+      this.http.post<ApiResponse<T>>(this.address.givenAfterSlash(body.url), body, {
         headers: AuthHeaders.build(token, uniqueKey),
       }),
     );
@@ -63,7 +64,7 @@ export class MockService {
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
-    return this.get<T>('/mocktest/testId=', digitsId(mockId), 'mock test id', token, uniqueKey);
+    return this.get<T>(REQUEST_PATHS.mockQuestions(mockId), 'mock test id', token, uniqueKey);
   }
 
   /** The questions already finished in an attempt (its `user_mock_id`; braces, if any, are removed). */
@@ -72,27 +73,26 @@ export class MockService {
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
-    return this.get<T>('/usermocktest/userMockId=', attemptId(userMockId), 'attempt id', token, uniqueKey);
+    return this.get<T>(REQUEST_PATHS.attemptedQuestions(userMockId), 'attempt id', token, uniqueKey);
   }
 
   /** The recording upload of the mock speaking steps: the same address as the practice upload, two slashes. */
   uploadFile<T = unknown>(form: FormData, token: string | null, uniqueKey: string | null): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.post<ApiResponse<T>>(ApiAddress.fixed('//multerFileUploadlocalDrive/file-upload'), form, {
+      this.http.post<ApiResponse<T>>(this.address.givenAfterSlash(REQUEST_PATHS.recordingUpload), form, {
         headers: AuthHeaders.build(token, uniqueKey),
       }),
     );
   }
 
   private get<T>(
-    fixedPath: string,
-    id: string | null,
+    path: string | null,
     what: string,
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.get<ApiResponse<T>>(ApiAddress.withId(fixedPath, id, what), {
+      this.http.get<ApiResponse<T>>(this.address.withId(path, what), {
         headers: AuthHeaders.build(token, uniqueKey),
       }),
     );

@@ -4,7 +4,7 @@ import { Observable, defer } from 'rxjs';
 
 import type { BodyWithUrl } from '../models/account-requests';
 import type { ApiResponse } from '../models/api-response';
-import { moduleKeyId } from '../models/identifiers';
+import { REQUEST_PATHS } from '../models/request-paths';
 import { ApiAddress } from './api-address';
 import { AuthHeaders } from './auth-headers';
 
@@ -17,11 +17,12 @@ import { AuthHeaders } from './auth-headers';
 @Injectable({ providedIn: 'root' })
 export class QuestionFetchService {
   private readonly http = inject(HttpClient);
+  private readonly address = inject(ApiAddress);
 
   /** The question list of all modules. */
   getAllModuleQuestions<T = unknown>(token: string | null, uniqueKey: string | null): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.get<ApiResponse<T>>(ApiAddress.fixed('/mocktest/getAllModuleQuestions'), {
+      this.http.get<ApiResponse<T>>(this.address.fixed(REQUEST_PATHS.allModuleQuestions), {
         headers: AuthHeaders.build(token, uniqueKey),
       }),
     );
@@ -34,18 +35,15 @@ export class QuestionFetchService {
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.get<ApiResponse<T>>(
-        ApiAddress.withId('/mocktest/ModuleQuest/id=', moduleKeyId(moduleKey), 'module key'),
-        {
-          headers: AuthHeaders.build(token, uniqueKey),
-        },
-      ),
+      this.http.get<ApiResponse<T>>(this.address.withId(REQUEST_PATHS.moduleQuestions(moduleKey), 'module key'), {
+        headers: AuthHeaders.build(token, uniqueKey),
+      }),
     );
   }
 
-  /** Options of a question; `path` begins with "/", e.g. "/configmultiplechoicechild/id=" and the question id. */
+  /** Options of a question; `path` (from `REQUEST_PATHS`) begins with "/" and ends in the question id. */
   getQuestionOptions<T = unknown>(
-    path: string,
+    path: string | null,
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
@@ -54,22 +52,30 @@ export class QuestionFetchService {
 
   /** The older video list; sent without login headers. */
   getAllVideos<T = unknown>(): Observable<ApiResponse<T>> {
-    return defer(() => this.http.get<ApiResponse<T>>(ApiAddress.fixed('/premiumvideo/video')));
+    return defer(() => this.http.get<ApiResponse<T>>(this.address.fixed(REQUEST_PATHS.premiumVideos)));
   }
 
-  /** Key words of a describe-image question ("/configuregraph/getGraphKeywordsById=" and the question id). */
-  getKeyWords<T = unknown>(path: string, token: string | null, uniqueKey: string | null): Observable<ApiResponse<T>> {
+  /** Key words of a describe-image question (`REQUEST_PATHS.keyWords`). */
+  getKeyWords<T = unknown>(
+    path: string | null,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
     return this.authGet<T>(path, token, uniqueKey);
   }
 
-  /** Listening blanks' answers, or the vocabulary list ("/overallPractice/getVocabList"). */
-  getAnswers<T = unknown>(path: string, token: string | null, uniqueKey: string | null): Observable<ApiResponse<T>> {
+  /** Listening blanks' answers, or the vocabulary list. */
+  getAnswers<T = unknown>(
+    path: string | null,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
     return this.authGet<T>(path, token, uniqueKey);
   }
 
-  /** The practice counts ("/overallPractice/getPredictExamCount"). */
+  /** The practice counts (`REQUEST_PATHS.practiceCounts`). */
   getQuestionFigures<T = unknown>(
-    path: string,
+    path: string | null,
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
@@ -77,24 +83,23 @@ export class QuestionFetchService {
   }
 
   /**
-   * An answer save, the recording upload (a multipart form, path
-   * "/multerFileUploadlocalDrive/file-upload", so two slashes go out), the
-   * speech scoring or the AI writing marking. `path` comes without its
-   * leading "/" otherwise.
+   * An answer save, the recording upload (a multipart form, whose path keeps
+   * its leading "/", so two slashes go out), the speech scoring or the AI
+   * writing marking. `path` comes without its leading "/" otherwise.
    */
   postUserAnswer<T = unknown>(
     body: object | FormData,
-    path: string,
+    path: string | null,
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
     return this.authPost<T>(body, path, token, uniqueKey);
   }
 
-  /** The answer history ("discussion/getUsersAnswerByQuestionId"); the same request as `postUserAnswer`. */
+  /** The answer history (`REQUEST_PATHS.answerLog`); the same request as `postUserAnswer`. */
   getAllUserAnswersByTable<T = unknown>(
     body: object,
-    path: string,
+    path: string | null,
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
@@ -102,13 +107,19 @@ export class QuestionFetchService {
   }
 
   /**
-   * A mock attempt's stored answers: "mocktestresult/mockTestId=" and the
-   * attempt's `user_mock_id` (braces, if any, are removed). Sent with the
-   * login headers so the backend can tell whose answers are read.
+   * A mock attempt's stored answers: a path ending in the attempt's
+   * `user_mock_id` (braces, if any, are removed). Sent with the login headers
+   * so the backend can tell whose answers are read.
    */
-  getMockData<T = unknown>(path: string, token: string | null, uniqueKey: string | null): Observable<ApiResponse<T>> {
+  getMockData<T = unknown>(
+    path: string | null,
+    token: string | null,
+    uniqueKey: string | null,
+  ): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.get<ApiResponse<T>>(ApiAddress.givenAfterSlash(path), { headers: AuthHeaders.build(token, uniqueKey) }),
+      this.http.get<ApiResponse<T>>(this.address.givenAfterSlash(path), {
+        headers: AuthHeaders.build(token, uniqueKey),
+      }),
     );
   }
 
@@ -119,26 +130,26 @@ export class QuestionFetchService {
    */
   getTranscriptyFreeToken<T = unknown>(body: BodyWithUrl, token: string): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.post<ApiResponse<T>>(ApiAddress.givenAfterSlash(body.url), body, {
+      this.http.post<ApiResponse<T>>(this.address.givenAfterSlash(body.url), body, {
         headers: new HttpHeaders().set('Authorization', token),
       }),
     );
   }
 
-  private authGet<T>(path: string, token: string | null, uniqueKey: string | null): Observable<ApiResponse<T>> {
+  private authGet<T>(path: string | null, token: string | null, uniqueKey: string | null): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.get<ApiResponse<T>>(ApiAddress.given(path), { headers: AuthHeaders.build(token, uniqueKey) }),
+      this.http.get<ApiResponse<T>>(this.address.given(path), { headers: AuthHeaders.build(token, uniqueKey) }),
     );
   }
 
   private authPost<T>(
     body: object | FormData,
-    path: string,
+    path: string | null,
     token: string | null,
     uniqueKey: string | null,
   ): Observable<ApiResponse<T>> {
     return defer(() =>
-      this.http.post<ApiResponse<T>>(ApiAddress.givenAfterSlash(path), body, {
+      this.http.post<ApiResponse<T>>(this.address.givenAfterSlash(path), body, {
         headers: AuthHeaders.build(token, uniqueKey),
       }),
     );

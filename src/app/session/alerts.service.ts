@@ -1,15 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-/** The texts of a message alert. */
-export interface AlertText {
-  header: string;
-  /** Empty when not given. */
-  subHeader?: string;
-  message: string;
-  /** The one button's text; "OK" when not given. */
-  button?: string;
-}
+import type { AlertText } from '../models/alert-text';
 
 /** The texts of a two-button confirmation. */
 export interface ConfirmText {

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, of, switchMap } from 'rxjs';
 
 import type { LoginRequest, SocialLoginRequest } from '../models/account-requests';
-import { type ApiResponse, isSuccess, successOf } from '../models/api-response';
+import { isSuccess, successOf } from '../models/api-response';
 import { googleAccountFrom } from '../models/google-account';
 import { type NewLogin, loginFromReply } from '../models/new-login';
 import { GoogleSignIn } from '../platform/google-sign-in';
@@ -14,9 +13,6 @@ import { LoginWritesService } from './login-writes.service';
 import { RequestRoadService } from './request-road.service';
 
 const REFUSED = { header: 'Error', message: 'Invalid username or password.' };
-
-/** Stands in for the question list when the Google login itself was refused, so nothing more is asked. */
-const GOOGLE_LOGIN_REFUSED: ApiResponse = { success: 0 };
 
 /**
  * The three roads by which the login and sign-up pages sign a user in:
@@ -42,20 +38,21 @@ export class EntryLoginService {
    * password."; a transport error only reaches the console.
    */
   async passwordLogin(body: LoginRequest): Promise<NewLogin | null> {
-    const made: { login: NewLogin | null } = { login: null };
     const result = await this.road.run(this.users.userLogin(body), {
       message: 'Processing...',
       // -1 here means no more than a refused password: there is no login to sign out of yet.
       refused: 'failed',
       failed: false,
       onSuccess: async (reply) => {
-        made.login = loginFromReply(reply);
-        if (made.login) await this.writes.writePasswordLogin(made.login);
+        const login = loginFromReply(reply);
+        if (login) await this.writes.writePasswordLogin(login);
+        return login;
       },
     });
     if (result.kind === 'transport') return null;
-    if (!made.login) await this.alerts.show(REFUSED);
-    return made.login;
+    const login = (result.kind === 'success' && result.value) || null;
+    if (!login) await this.alerts.show(REFUSED);
+    return login;
   }
 
   /**
@@ -85,30 +82,24 @@ export class EntryLoginService {
       device_type: 'mobile',
       id_token: account.idToken,
     };
-    const made: { login: NewLogin | null } = { login: null };
     // One overlay for both calls: the question list is asked for only once the login is stored.
-    const call = this.users.userSocialMediaLogin(body).pipe(
-      switchMap((reply): Observable<ApiResponse> => {
-        const login = isSuccess(successOf(reply), 2) ? loginFromReply(reply) : null;
-        made.login = login;
-        if (!login) return of(GOOGLE_LOGIN_REFUSED);
-        this.writes.writeGoogleLogin(login);
-        return this.questions.getAllModuleQuestions(login.token, login.uniqueKey);
-      }),
-    );
-    // From here on the reply is the question list's: -1 there is a refused login, answered on the road.
-    const result = await this.road.run(call, { message: 'Processing...', failed: false });
-    if (result.kind === 'transport') return null;
-    if (!made.login) {
+    const signedIn = await this.road.underOverlay('Processing...', async () => {
+      const reply = await this.road.reply(this.users.userSocialMediaLogin(body));
+      if (reply.kind === 'transport') return null;
+      const login = isSuccess(successOf(reply.reply), 2) ? loginFromReply(reply.reply) : null;
+      if (!login) return { login, list: null };
+      this.writes.writeGoogleLogin(login);
+      return { login, list: await this.road.reply(this.questions.getAllModuleQuestions(login.token, login.uniqueKey)) };
+    });
+    if (!signedIn) return null;
+    if (!signedIn.login || !signedIn.list) {
       await this.alerts.show(REFUSED);
       return null;
     }
-    if (result.kind === 'refused') return null;
-    if (result.kind === 'failed') {
-      await this.alerts.show({ header: 'Error', message: 'Issue on retrieving data.' });
-      return null;
-    }
+    // The question list's refused login is answered on the road, as is any other failure.
+    const result = await this.road.answer(signedIn.list);
+    if (result.kind !== 'success') return null;
     this.store.set('listQuestions', result.reply.data ?? null).catch(() => undefined);
-    return made.login;
+    return signedIn.login;
   }
 }

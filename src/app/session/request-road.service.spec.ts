@@ -168,6 +168,76 @@ describe('RequestRoadService', () => {
     expect(overlay.dismiss).toHaveBeenCalled();
   });
 
+  describe('underOverlay', () => {
+    /** What the screen shows at this moment: the overlay's message with its spinner, or nothing. */
+    function shown(): string {
+      const overlay = document.querySelector('ion-loading');
+      if (!overlay) return 'nothing';
+      const bubbles = overlay.querySelector('ion-spinner')?.classList.contains('spinner-bubbles');
+      return `"${overlay.querySelector('.loading-content')?.textContent ?? ''}"${bubbles ? ' with bubbles' : ''}`;
+    }
+
+    it('runs several steps behind one overlay and hands back their value once it is gone', async () => {
+      const value = await road.underOverlay('AI Marking......', async () => {
+        events.push(`first behind ${shown()}`);
+        await Promise.resolve();
+        events.push(`second behind ${shown()}`);
+        return { score: 61 };
+      });
+      expect(value).toEqual({ score: 61 });
+      expect(events).toEqual([
+        'first behind "AI Marking......" with bubbles',
+        'second behind "AI Marking......" with bubbles',
+      ]);
+      expect(shown()).toBe('nothing');
+    });
+
+    it('dismisses the overlay when the work fails, then rejects with its very error', async () => {
+      const failure = new Error('store full');
+      await expect(
+        road.underOverlay('Loading...', async () => {
+          throw failure;
+        }),
+      ).rejects.toBe(failure);
+      expect(shown()).toBe('nothing');
+      expect(alertOnScreen()).toBeNull();
+    });
+
+    it('still runs the work when no overlay can be made', async () => {
+      vi.spyOn(TestBed.inject(LoadingController), 'create').mockRejectedValue(new Error('no overlay'));
+      await expect(road.underOverlay('Loading...', async () => 'done')).resolves.toBe('done');
+    });
+
+    it('reply and answer under it: the transport error reaches the console at once, the answer follows', async () => {
+      const outcome = await road.underOverlay('Loading...', () =>
+        road.reply(call(throwError(() => new Error('offline')))),
+      );
+      expect(consoleError).toHaveBeenCalledWith('Request failed: offline');
+      expect(await road.answer(outcome)).toEqual({ kind: 'transport', error: new Error('offline') });
+
+      const refused = await road.underOverlay('Loading...', () =>
+        road.reply(call(of({ success: '-1', error: 'Gone' }))),
+      );
+      expect(await road.answer(refused)).toMatchObject({ kind: 'refused' });
+      expect(alertOnScreen()).toEqual({ header: 'Error', subHeader: null, message: 'Gone', buttons: ['OK'] });
+      expect(events.at(-1)).toBe('navigate /welcome');
+    });
+  });
+
+  it('run hands back what the work on success gave; a failed reply runs no such work', async () => {
+    const onSuccess = vi.fn(async (reply: ApiResponse<string[]>) => ({ first: reply.data?.[0] }));
+    const done = await road.run(call(of({ success: 1, data: ['a', 'b'] })), { ...loading, onSuccess });
+    expect(done).toMatchObject({ kind: 'success', value: { first: 'a' } });
+
+    const failed = await road.run(call(of<ApiResponse<string[]>>({ success: 0 })), {
+      ...loading,
+      failed: false,
+      onSuccess,
+    });
+    expect(failed.kind).toBe('failed');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
   describe("callers' own texts and handling", () => {
     it('a -1 alert with its own header and button, leaving once it is closed', async () => {
       const result = await road.run(call(of({ success: -1, error: 'ignored' })), {

@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import type { AlertText } from '../models/alert-text';
 import { type ApiResponse, type SuccessCode, isSuccess, successOf } from '../models/api-response';
-import { AlertsService, type AlertText } from './alerts.service';
+import { AlertsService } from './alerts.service';
 import { StoredLoginService } from './stored-login.service';
 
 /** How a refused login (`success` -1) is answered: an alert, then sign-out and "/welcome". */
@@ -22,17 +23,10 @@ export interface RefusedLoginAnswer {
   leave?: 'whenShown' | 'whenClosed';
 }
 
-export interface RoadOptions<T = unknown> {
-  /** The overlay's message, such as "Loading..." or "Processing...". */
-  message: string;
+/** How a reply is answered once the overlay is gone. */
+export interface AnswerOptions {
   /** The `success` value that counts as done; 1 when not given. */
   successCode?: SuccessCode;
-  /**
-   * Work on a successful reply that must finish while the overlay still
-   * shows (such as writing a new login to the stores); the overlay is
-   * dismissed after it, also when it fails.
-   */
-  onSuccess?: (reply: ApiResponse<T>) => unknown;
   /**
    * The answer to `success` -1. `false`: the caller answers it itself (no
    * alert, no sign-out); the result's `kind` is still "refused". "failed":
@@ -49,8 +43,24 @@ export interface RoadOptions<T = unknown> {
   transportAlert?: AlertText;
 }
 
-export type RoadResult<T> =
-  | { kind: 'success'; reply: ApiResponse<T> }
+export interface RoadOptions<T = unknown, V = undefined> extends AnswerOptions {
+  /** The overlay's message, such as "Loading..." or "Processing...". */
+  message: string;
+  /**
+   * Work on a successful reply that must finish while the overlay still
+   * shows (such as writing a new login to the stores); the overlay is
+   * dismissed after it, also when it fails. What it gives is the result's
+   * `value`.
+   */
+  onSuccess?: (reply: ApiResponse<T>) => V | PromiseLike<V>;
+}
+
+/** The first reply of a call, or its transport error (a call that ends without a reply counts as one). */
+export type CallOutcome<T> = { kind: 'reply'; reply: ApiResponse<T> } | { kind: 'transport'; error: unknown };
+
+export type RoadResult<T, V = undefined> =
+  /** `value`: what `onSuccess` gave (absent without it). */
+  | { kind: 'success'; reply: ApiResponse<T>; value?: V }
   | { kind: 'refused'; reply: ApiResponse<T> }
   | { kind: 'failed'; reply: ApiResponse<T> }
   | { kind: 'transport'; error: unknown };
@@ -65,6 +75,11 @@ const FAILED_ALERT: AlertText = { header: 'Error', message: 'Issue on retrieving
  * "/welcome", so the welcome page cannot restore the refused login again. A
  * transport error goes to the console. The overlay is dismissed in every
  * case, before the result is handed back.
+ *
+ * `run` is the whole road for one call. A caller with several calls under
+ * one overlay (or rules of its own for the replies) puts its work in
+ * `underOverlay`, takes each reply with `reply`, and answers with `answer`
+ * or `answerRefusedLogin` once the overlay is gone.
  */
 @Injectable({ providedIn: 'root' })
 export class RequestRoadService {
@@ -72,17 +87,65 @@ export class RequestRoadService {
   private readonly alerts = inject(AlertsService);
   private readonly storedLogin = inject(StoredLoginService);
 
-  async run<T>(call: Observable<ApiResponse<T>>, options: RoadOptions<T>): Promise<RoadResult<T>> {
-    const overlay = await this.showOverlay(options.message);
-    const outcome = await firstReply(call);
-    const done = outcome.kind === 'reply' && isSuccess(successOf(outcome.reply), options.successCode ?? 1);
+  async run<T, V = undefined>(call: Observable<ApiResponse<T>>, options: RoadOptions<T, V>): Promise<RoadResult<T, V>> {
+    const { outcome, value } = await this.underOverlay(options.message, async () => {
+      const outcome = await this.reply(call);
+      const done = outcome.kind === 'reply' && isSuccess(successOf(outcome.reply), options.successCode ?? 1);
+      const value = done && options.onSuccess ? await options.onSuccess(outcome.reply) : undefined;
+      return { outcome, value: value as V };
+    });
+    const result = await this.answer(outcome, options);
+    return result.kind === 'success' ? { ...result, value } : result;
+  }
+
+  /**
+   * Shows the overlay (spinner "bubbles", `message`), runs `work` once it
+   * shows, and dismisses the overlay when the work ends, whichever way:
+   * resolves with the work's value or rejects with its error, after the
+   * dismissal. An overlay that cannot be made does not stop the work.
+   */
+  async underOverlay<R>(message: string, work: () => Promise<R>): Promise<R> {
+    const overlay = await this.showOverlay(message);
     try {
-      if (done && options.onSuccess) await options.onSuccess(outcome.reply);
+      return await work();
     } finally {
-      // Dismissed before any alert, in every branch.
       await overlay?.dismiss().catch(() => undefined);
     }
-    return this.answer(outcome, options);
+  }
+
+  /**
+   * The first reply of a call, or its transport error, which goes to the
+   * console (never the request's headers or body).
+   */
+  async reply<T>(call: Observable<ApiResponse<T>>): Promise<CallOutcome<T>> {
+    try {
+      return { kind: 'reply', reply: await firstValueFrom(call) };
+    } catch (error) {
+      console.error('Request failed: ' + describeTransportError(error));
+      return { kind: 'transport', error };
+    }
+  }
+
+  /**
+   * Answers a reply taken with `reply`, by its `success`: done, refused
+   * login (its alert, sign-out, "/welcome"), or failed (its alert); a
+   * transport error with `transportAlert` if given. Call it once the overlay
+   * is gone.
+   */
+  async answer<T>(outcome: CallOutcome<T>, options: AnswerOptions = {}): Promise<RoadResult<T>> {
+    if (outcome.kind === 'transport') {
+      if (options.transportAlert) await this.alerts.show(options.transportAlert);
+      return outcome;
+    }
+    const reply = outcome.reply;
+    const success = successOf(reply);
+    if (isSuccess(success, options.successCode ?? 1)) return { kind: 'success', reply };
+    if (isSuccess(success, -1) && options.refused !== 'failed') {
+      if (options.refused !== false) await this.answerRefusedLogin(reply, options.refused);
+      return { kind: 'refused', reply };
+    }
+    if (options.failed !== false) await this.alerts.show({ ...FAILED_ALERT, ...options.failed });
+    return { kind: 'failed', reply };
   }
 
   /**
@@ -111,34 +174,6 @@ export class RequestRoadService {
     } catch {
       return null;
     }
-  }
-
-  private async answer<T>(outcome: Outcome<T>, options: RoadOptions<T>): Promise<RoadResult<T>> {
-    if (outcome.kind === 'transport') {
-      console.error('Request failed: ' + describeTransportError(outcome.error));
-      if (options.transportAlert) await this.alerts.show(options.transportAlert);
-      return outcome;
-    }
-    const reply = outcome.reply;
-    const success = successOf(reply);
-    if (isSuccess(success, options.successCode ?? 1)) return { kind: 'success', reply };
-    if (isSuccess(success, -1) && options.refused !== 'failed') {
-      if (options.refused !== false) await this.answerRefusedLogin(reply, options.refused);
-      return { kind: 'refused', reply };
-    }
-    if (options.failed !== false) await this.alerts.show({ ...FAILED_ALERT, ...options.failed });
-    return { kind: 'failed', reply };
-  }
-}
-
-type Outcome<T> = { kind: 'reply'; reply: ApiResponse<T> } | { kind: 'transport'; error: unknown };
-
-/** The first reply of the call, or its transport error (a call that ends without a reply counts as one). */
-async function firstReply<T>(call: Observable<ApiResponse<T>>): Promise<Outcome<T>> {
-  try {
-    return { kind: 'reply', reply: await firstValueFrom(call) };
-  } catch (error) {
-    return { kind: 'transport', error };
   }
 }
 

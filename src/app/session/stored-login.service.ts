@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { environment } from '../../environments/environment';
+import { APP_SETTINGS } from '../../environments/app-settings';
 import { SIGN_OUT_PREFERENCE_ORDER, SIGN_OUT_STORE_ORDER, type StoredLogin, isGuestUser } from '../models/stored-login';
 import type { UserRecord } from '../models/user-record';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -27,6 +27,7 @@ type LoginKey = keyof StoredLogin;
  */
 @Injectable({ providedIn: 'root' })
 export class StoredLoginService {
+  private readonly settings = inject(APP_SETTINGS);
   private readonly store = inject(KeyValueStore);
   private readonly preferences = inject(PrefrenceService);
   private readonly alerts = inject(AlertsService);
@@ -105,7 +106,7 @@ export class StoredLoginService {
 
   /** True when the user is the shared guest (exact, case-sensitive user name). */
   isGuest(user: Pick<UserRecord, 'email_id'> | null | undefined): boolean {
-    return isGuestUser(user, environment.guestUserName);
+    return isGuestUser(user, this.settings.guestUserName);
   }
 
   private async readInOrder(keys: readonly LoginKey[]): Promise<StoredLoginRead> {

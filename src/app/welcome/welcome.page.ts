@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 
-import { environment } from '../../environments/environment';
+import { APP_SETTINGS } from '../../environments/app-settings';
 import { GoogleSignIn } from '../platform/google-sign-in';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoginRestoreService } from '../session/login-restore.service';
@@ -18,6 +18,7 @@ export class WelcomePage implements OnInit {
   showWelcomeOnly = true;
 
   private restoring = false;
+  private readonly settings = inject(APP_SETTINGS);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly store = inject(KeyValueStore);
@@ -30,7 +31,7 @@ export class WelcomePage implements OnInit {
     // The login page relies on this initialisation on Android.
     this.platform
       .ready()
-      .then(() => this.googleSignIn.initialize({ webClientId: environment.googleClientIdWelcome, android: true }))
+      .then(() => this.googleSignIn.initialize({ webClientId: this.settings.googleClientIdWelcome, android: true }))
       .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
   }
 

@@ -1,6 +1,6 @@
-import { Directive, EventEmitter, Input, OnChanges, Output, ViewChild } from '@angular/core';
+import { Directive, EventEmitter, Input, OnChanges, Output, ViewChild, inject } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { APP_SETTINGS } from '../../../environments/app-settings';
 import { withFileBase } from '../../models/media-path';
 import { NextPrevStatus, QuestionRecord, hasMediaPrompt, noNeighbours } from '../../models/practice';
 import type { TaskType } from '../../models/task-types';
@@ -39,7 +39,7 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
   /** The screen's row of the task-type table, reached through its family's row. */
   abstract readonly taskType: TaskType;
 
-  protected readonly fileBaseUrl = environment.fileBaseUrl;
+  protected readonly fileBaseUrl = inject(APP_SETTINGS).fileBaseUrl;
 
   @ViewChild(PracticeHeaderComponent, { static: true }) protected header?: PracticeHeaderComponent;
 

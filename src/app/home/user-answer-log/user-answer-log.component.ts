@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import type { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
+import { APP_SETTINGS } from '../../../environments/app-settings';
 import {
   answerHistoryFromReply,
   answerLogRequest,
@@ -58,7 +58,7 @@ export class UserAnswerLogComponent implements OnChanges, OnDestroy {
   answerFailed = false;
   segment: AnswerSegment = 'myAnswers';
   /** The media host, taken once when the component is created. */
-  readonly baseUrl = environment.fileBaseUrl;
+  readonly baseUrl = inject(APP_SETTINGS).fileBaseUrl;
 
   readonly loadingText = LOADING_ANSWERS_TEXT;
   readonly emptyText = NO_ANSWERS_TEXT;

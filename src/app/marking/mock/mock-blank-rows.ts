@@ -7,7 +7,7 @@
  */
 import { successOf } from '../../models/api-response';
 import type { ListeningBlankOption } from '../../models/option';
-import { isSameValue } from '../scores/reply-values';
+import { sameValue } from '../../models/same-value';
 import type { MockAlertText } from './mock-runner-ports';
 
 export interface MockBlankRows {
@@ -50,8 +50,8 @@ export function withBlankRowsReply(
 ): { readonly state: MockBlankRows; readonly outcome: BlankRowsOutcome } {
   if (askedFor !== current.question) return { state: current, outcome: 'dropped' };
   const success = successOf(reply);
-  if (isSameValue(success, -1)) return { state: current, outcome: 'refused' };
-  if (!isSameValue(success, 1)) return { state: current, outcome: 'notAccepted' };
+  if (sameValue(success, -1)) return { state: current, outcome: 'refused' };
+  if (!sameValue(success, 1)) return { state: current, outcome: 'notAccepted' };
   const data: unknown = (reply as { data?: unknown }).data;
   const rows = Array.isArray(data)
     ? data.filter((row): row is ListeningBlankOption => row !== null && typeof row === 'object')

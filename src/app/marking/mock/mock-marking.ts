@@ -6,7 +6,7 @@
  */
 import type { MockIncorrectWordItem, MockReOrderAnswerItem } from '../../models/mock-answer';
 import type { BlankAnswerItem, ListeningBlankOption, ReorderParagraphItem, RightFlagged } from '../../models/option';
-import { sameId } from '../../models/same-id';
+import { sameValue } from '../../models/same-value';
 import { spaceSeparatedWords } from '../option/listening-rules';
 import { isRightRow } from '../option/option-marks';
 import { numericValue } from '../scores/reply-values';
@@ -53,7 +53,7 @@ export function oneMarkChoiceMarking<R extends RightFlagged, K extends keyof R>(
   let entries: NonNullable<R[K]> | -1 = -1;
   let rightChosen = 0;
   for (const row of rows) {
-    if (!sameId(row[idField], chosen)) continue;
+    if (!sameValue(row[idField], chosen)) continue;
     entries = row[idField] as NonNullable<R[K]>;
     if (isRightRow(row)) rightChosen += 1;
   }
@@ -75,7 +75,7 @@ export function positionOrderMarking<R extends ReorderParagraphItem>(
   const entries = rows.map((_row, index): MockReOrderAnswerItem => {
     const position = index + 1;
     const shownId = shown[index]?.reorder_id;
-    const row = rows.find((candidate) => sameId(candidate.reorder_id, shownId));
+    const row = rows.find((candidate) => sameValue(candidate.reorder_id, shownId));
     const right = row !== undefined && numericValue(row.order_seq) === position;
     if (right) mark += 1;
     return { reorder_id: position, order_seq: shownId, answer: right ? 'correct' : 'wrong' };

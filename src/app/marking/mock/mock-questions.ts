@@ -3,7 +3,7 @@
  * how many questions a set of modules holds and which options go with a
  * question. The content is never changed: each step gives new arrays.
  */
-import { sameId } from '../../models/same-id';
+import { sameValue } from '../../models/same-value';
 import type { MockModuleKey, MockOptionRow, MockQuestionRow, MockTestContent } from '../../models/mock';
 import { mockModule } from './mock-modules';
 
@@ -18,12 +18,12 @@ export function rowsOf(content: MockTestContent, key: keyof MockTestContent): re
 /** The rows left once the first row's question is handed out: every row of that question goes. */
 export function afterHandOut(rows: readonly MockQuestionRow[]): MockQuestionRow[] {
   const [first, ...rest] = rows;
-  return first === undefined ? [] : rest.filter((row) => !sameId(row.question_id, first.question_id));
+  return first === undefined ? [] : rest.filter((row) => !sameValue(row.question_id, first.question_id));
 }
 
 /** The rows left without a question's rows. */
 export function withoutQuestion(rows: readonly MockQuestionRow[], questionId: unknown): MockQuestionRow[] {
-  return rows.filter((row) => !sameId(row.question_id, questionId));
+  return rows.filter((row) => !sameValue(row.question_id, questionId));
 }
 
 /** How many questions the modules hold: rows sharing a `question_id` (a re-order's paragraphs) are one. */
@@ -52,5 +52,5 @@ export function answerListOf(
 ): (MockOptionRow | MockQuestionRow)[] {
   const list = mockModule(module)?.options ?? null;
   if (list === null) return [];
-  return rowsOf(content, list).filter((row) => sameId(row.question_id, questionId));
+  return rowsOf(content, list).filter((row) => sameValue(row.question_id, questionId));
 }

@@ -10,6 +10,7 @@ import type {
   UserMockQuestionRequest,
   UserMockStatusRequest,
 } from '../../models/mock';
+import { REQUEST_PATHS } from '../../models/request-paths';
 import type { RecordId } from '../../models/speaking';
 
 /** A new attempt's `user_mock_id`: a random version-4 GUID in lower-case hexadecimal. */
@@ -20,7 +21,7 @@ export function createGuid(randomUuid: () => string = () => crypto.randomUUID())
 /** Sent once, when a new attempt starts. */
 export function userMockCreateRequest(userMockId: string, mockId: string, userId: RecordId): UserMockCreateRequest {
   return {
-    url: 'usermocktest/createusermocktest',
+    url: REQUEST_PATHS.mockAttemptCreate,
     user_mock_id: userMockId,
     mock_test_id: mockId,
     user_id: userId,
@@ -36,7 +37,7 @@ export function userMockLastQuestionRequest(
   secondsLeft: number,
 ): UserMockLastQuestionRequest {
   return {
-    url: 'usermocktest/updateUserMockLastQuestionById',
+    url: REQUEST_PATHS.mockLastQuestion,
     user_mock_id: userMockId,
     last_finish_question_id: questionId,
     last_module: module,
@@ -53,7 +54,7 @@ export function userMockQuestionRequest(
   secondsUsed: number,
 ): UserMockQuestionRequest {
   return {
-    url: 'usermocktest/insertusermocktest',
+    url: REQUEST_PATHS.mockQuestionDone,
     user_mock_id: userMockId,
     question_id: questionId,
     question_module: module,
@@ -70,7 +71,7 @@ export function userMockStatusRequest(
   mockType: MockType,
 ): UserMockStatusRequest {
   return {
-    url: 'usermocktest/updateUserMockStatusByMockId',
+    url: REQUEST_PATHS.mockAttemptStatus,
     mock_status: 'Complete',
     user_mock_id: userMockId,
     mock_test_id: mockId,

@@ -8,7 +8,7 @@ import type { RecordId } from '../../models/speaking';
 import { numericValue } from '../scores/reply-values';
 import { type MockKind, countedModules, mockModule, moduleOrder } from './mock-modules';
 import { rowsOf, withoutQuestion } from './mock-questions';
-import { sameId } from '../../models/same-id';
+import { sameValue } from '../../models/same-value';
 
 /** A finished question as the resume takes it. */
 export interface FinishedQuestion {
@@ -66,7 +66,7 @@ export function resumeAttempt(content: MockTestContent, finishedRows: readonly u
 
   for (const row of rows) {
     const questions: readonly MockQuestionRow[] = rowsOf(left, row.module);
-    if (!questions.some((question) => sameId(question.question_id, row.questionId))) continue;
+    if (!questions.some((question) => sameValue(question.question_id, row.questionId))) continue;
     left[row.module] = withoutQuestion(questions, row.questionId);
     taken.push(row);
   }

@@ -11,7 +11,7 @@
  * attempt never moves on past a question it did not store. Replies that
  * arrive after the page is gone are dropped.
  */
-import { type ApiResponse, successOf } from '../../models/api-response';
+import { type ApiResponse, isSuccess, successOf } from '../../models/api-response';
 import type {
   MockAttemptRecord,
   MockAuth,
@@ -22,7 +22,6 @@ import type {
   MockType,
 } from '../../models/mock';
 import type { UserRecord } from '../../models/user-record';
-import { isSameValue } from '../scores/reply-values';
 import {
   KIND_TIMING,
   allowanceSeconds,
@@ -99,7 +98,7 @@ async function settle(call: () => Promise<unknown>): Promise<Settled> {
   }
 }
 
-const accepted = (result: Settled): boolean => result.ok && isSameValue(successOf(result.reply), 1);
+const accepted = (result: Settled): boolean => result.ok && isSuccess(successOf(result.reply), 1);
 
 const dataOf = (reply: unknown): unknown =>
   reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
@@ -300,7 +299,7 @@ export class MockRunnerEngine {
       return;
     }
     this.logFailure('The finished question was not saved', result);
-    if (result.ok && isSameValue(successOf(result.reply), -1)) {
+    if (result.ok && isSuccess(successOf(result.reply), -1)) {
       void this.ports.refusedLogin(result.reply as ApiResponse);
     } else {
       void this.showAlert(MOCK_RUNNER_TEXTS.network);

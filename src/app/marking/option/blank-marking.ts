@@ -5,7 +5,7 @@
  * maximum is the number of right rows.
  */
 import { BlankAnswerItem, NOT_SELECTED, ReadWriteBlankOption, ReadingBlankOption } from '../../models/option';
-import { sameId } from '../../models/same-id';
+import { sameValue } from '../../models/same-value';
 import type { OptionMarking } from './option-marking';
 import { Mark, NO_MARK, rightMark, rightRows, textOf, wrongMark } from './option-marks';
 
@@ -79,9 +79,9 @@ export function blankOptionMarkingById(
     (k, row) => {
       const value = chosen[k];
       if (isEmpty(value)) return null;
-      const picked = rows.find((option) => sameId(option.option_id, value));
+      const picked = rows.find((option) => sameValue(option.option_id, value));
       if (!picked) return null;
-      return { text: textOf(picked.option_desc), right: sameId(value, row.option_id) };
+      return { text: textOf(picked.option_desc), right: sameValue(value, row.option_id) };
     },
   );
 }

@@ -3,7 +3,7 @@
  * reading choice rows and the listening ones).
  */
 import type { RightFlagged } from '../../models/option';
-import { sameId } from '../../models/same-id';
+import { sameValue } from '../../models/same-value';
 import type { OptionMarking } from './option-marking';
 import { Mark, NO_MARK, isRightRow, rightMark, wrongMark } from './option-marks';
 
@@ -56,7 +56,7 @@ export function singleChoiceMarking<R extends RightFlagged, K extends keyof R>(
   let mark = 0;
   let max = 0;
   for (const row of rows) {
-    const isChosen = sameId(row[idField], chosen);
+    const isChosen = sameValue(row[idField], chosen);
     // A chosen row has an id: a missing one matches nothing.
     if (isChosen) entries = row[idField] as NonNullable<R[K]>;
     if (isRightRow(row)) {

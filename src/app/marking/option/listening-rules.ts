@@ -6,8 +6,8 @@
  *
  * Marks are data: one `{look, text}` per word or box, for the template to bind.
  */
+import type { AlertText } from '../../models/alert-text';
 import type { BlankAnswerItem, ListeningBlankOption } from '../../models/listening-option';
-import type { SpeakingAlert } from '../../models/speaking';
 
 /** The look of a word or a box in the answer mode; null: neither. */
 export type ListeningLook = 'right' | 'wrong' | null;
@@ -168,7 +168,7 @@ export function dictationAnswerMissing(answer: string | null | undefined): boole
 }
 
 /** The alert of a dictation Submit with an empty answer. */
-export const DICTATION_EMPTY_ALERT: SpeakingAlert = {
+export const DICTATION_EMPTY_ALERT: AlertText = {
   header: 'Error',
   subHeader: '',
   message: 'Please enter your answer!',

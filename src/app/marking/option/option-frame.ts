@@ -13,7 +13,7 @@ import type { QuestionRecord } from '../../models/practice';
 import type { ReadingOptionAnswer, RecordId } from '../../models/option';
 import { isSuccess, successOf } from '../../models/api-response';
 import { digitsId } from '../../models/identifiers';
-import { sameId } from '../../models/same-id';
+import { sameValue } from '../../models/same-value';
 import { scoreText } from '../scores/score-text';
 import type { OptionMarking } from './option-marking';
 import { Mark, NO_MARK, markAt } from './option-marks';
@@ -105,7 +105,7 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
     if (this.destroyed) return null;
     const shown = question ?? null;
     const same =
-      !this.left && this.question !== null && shown !== null && sameId(this.question.question_id, shown.question_id);
+      !this.left && this.question !== null && shown !== null && sameValue(this.question.question_id, shown.question_id);
     this.left = false;
     this.question = shown;
     if (!same) {

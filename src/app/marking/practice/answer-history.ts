@@ -1,7 +1,8 @@
-import { ANSWER_LOG_PATH, type AnswerLogEntry, type AnswerLogRequest } from '../../models/answer-log';
+import type { AnswerLogEntry, AnswerLogRequest } from '../../models/answer-log';
 import { isSuccess } from '../../models/api-response';
 import { withFileBase } from '../../models/media-path';
-import { sameId } from '../../models/same-id';
+import { REQUEST_PATHS } from '../../models/request-paths';
+import { sameValue } from '../../models/same-value';
 import { TASK_TYPES } from '../../models/task-types';
 
 /**
@@ -32,7 +33,7 @@ export function isAnswerTableName(name: unknown): name is string {
 /** The request body for a question's history, or null when the table name is not one of the fixed ones. */
 export function answerLogRequest(questionId: number, tableName: unknown): AnswerLogRequest | null {
   if (!isAnswerTableName(tableName)) return null;
-  return { question_id: questionId, tableName, url: ANSWER_LOG_PATH };
+  return { question_id: questionId, tableName, url: REQUEST_PATHS.answerLog };
 }
 
 /** An answer is shown unless its score text is exactly empty; a missing score text is not empty. */
@@ -53,8 +54,8 @@ export function cutAnswerList<T>(list: readonly T[]): T[] {
 export function splitAnswerLog(entries: readonly AnswerLogEntry[], currentUserId: unknown): AnswerHistoryLists {
   const shown = entries.filter(isShownAnswer);
   return {
-    mine: cutAnswerList(shown.filter((entry) => sameId(entry.user_id, currentUserId))),
-    others: cutAnswerList(shown.filter((entry) => !sameId(entry.user_id, currentUserId))),
+    mine: cutAnswerList(shown.filter((entry) => sameValue(entry.user_id, currentUserId))),
+    others: cutAnswerList(shown.filter((entry) => !sameValue(entry.user_id, currentUserId))),
   };
 }
 

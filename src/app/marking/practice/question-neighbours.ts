@@ -1,5 +1,5 @@
 import { NextPrevStatus, QuestionRecord } from '../../models/practice';
-import { sameId } from '../../models/same-id';
+import { sameValue } from '../../models/same-value';
 
 /** A question found in its task type's list, with its neighbours there. */
 export interface OpenedQuestion {
@@ -20,7 +20,7 @@ export interface OpenedQuestion {
  * place, since every screen holds that very object.
  */
 export function openQuestion(fullList: readonly QuestionRecord[], questionId: number): OpenedQuestion | undefined {
-  const index = fullList.findIndex((question) => sameId(question.question_id, questionId));
+  const index = fullList.findIndex((question) => sameValue(question.question_id, questionId));
   if (index < 0) return undefined;
   return {
     question: fullList[index],

@@ -2,12 +2,12 @@
  * The eight markings the review offers, by the stored answer's `questType`:
  * which kind of body and card, and the result modal's title.
  */
-import type { SpeakingAlert } from '../../models/speaking';
+import type { AlertText } from '../../models/alert-text';
 import type { ReviewSpeechType } from './review-speech';
 import type { ReviewWritingType } from './review-writing';
 
 /** Every failed marking, whatever went wrong (a transport error shows nothing). */
-export const REVIEW_MARKING_ALERT: SpeakingAlert = {
+export const REVIEW_MARKING_ALERT: AlertText = {
   header: 'Error',
   subHeader: '',
   message: 'No recording found, Against this question.',

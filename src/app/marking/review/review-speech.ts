@@ -6,7 +6,8 @@
 import type { MockReviewAnswer, ReviewSpeechScoreRequest } from '../../models/review';
 import type { SpeakingResult, WordScore } from '../../models/speaking';
 import { successOf } from '../../models/api-response';
-import { isSameValue, scoreOrZero } from '../scores/reply-values';
+import { sameValue } from '../../models/same-value';
+import { scoreOrZero } from '../scores/reply-values';
 import { escapeHtml } from '../speaking/speaking-card';
 import {
   DescribeImageContentScore,
@@ -117,7 +118,7 @@ const objectAt = (value: unknown, key: string): Record<string, unknown> | null =
  * word metrics, the part scores or the recording's new path.
  */
 export function readReviewSpeechReply(reply: unknown): ReviewSpeechScores | null {
-  if (!isSameValue(successOf(reply), 1)) return null;
+  if (!sameValue(successOf(reply), 1)) return null;
   const result = objectAt(reply, 'result');
   if (result === null || result['status'] === 'error') return null;
   const textScore = objectAt(result, 'text_score');

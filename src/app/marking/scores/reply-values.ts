@@ -1,10 +1,5 @@
 /** Reading backend values that may come as numbers or as their text. */
 
-/** True when `value` is `expected` by value: the number 1 and the text "1" are the same. */
-export function isSameValue(value: unknown, expected: number): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value) === String(expected);
-}
-
 /** The finite number that `value` holds (a number, or a numeric text), or null. */
 export function numericValue(value: unknown): number | null {
   if (typeof value === 'number') {

@@ -2,12 +2,14 @@
  * What a speaking screen does with the speech scoring reply, and where the
  * card's player finds the scored recording.
  */
-import type { SpeakingAlert, SpeakingResult } from '../../models/speaking';
-import { isSameValue, numericValue } from '../scores/reply-values';
+import type { AlertText } from '../../models/alert-text';
+import { sameValue } from '../../models/same-value';
+import type { SpeakingResult } from '../../models/speaking';
+import { numericValue } from '../scores/reply-values';
 import type { SpeakingTask } from './speaking-tasks';
 import { NO_RECORDING_ALERT } from './speaking-upload';
 
-export const AI_UNABLE_ALERT: SpeakingAlert = {
+export const AI_UNABLE_ALERT: AlertText = {
   header: 'Error',
   subHeader: '',
   message: 'AI unable to translate your recording, Please try again.',
@@ -26,7 +28,7 @@ export interface ScoringScored {
 export interface ScoringFailed {
   readonly kind: 'failed';
   readonly resultBtnText: 'No-Result';
-  readonly alert: SpeakingAlert | null;
+  readonly alert: AlertText | null;
   /** True: the earlier result goes (`hasResult` false); false: it stays. */
   readonly clearResult: boolean;
 }
@@ -35,14 +37,14 @@ export interface ScoringFailed {
 export interface ScoringLoginRefused {
   readonly kind: 'loginRefused';
   readonly resultBtnText: 'No-Result';
-  readonly alert: SpeakingAlert;
+  readonly alert: AlertText;
   readonly clearResult: boolean;
   readonly navigateTo: '/welcome';
 }
 
 export type ScoringOutcome = ScoringScored | ScoringFailed | ScoringLoginRefused;
 
-const failed = (alert: SpeakingAlert | null, clearResult: boolean): ScoringFailed => ({
+const failed = (alert: AlertText | null, clearResult: boolean): ScoringFailed => ({
   kind: 'failed',
   resultBtnText: 'No-Result',
   alert,
@@ -61,7 +63,7 @@ export function scoringReplyOutcome(task: SpeakingTask, reply: unknown): Scoring
   const body = isObject(reply) ? reply : {};
   const success = body['success'];
 
-  if (isSameValue(success, 1)) {
+  if (sameValue(success, 1)) {
     const result = body['apiResults'];
     if (body['status'] === 'error') {
       return shortAnswer ? failed(AI_UNABLE_ALERT, true) : failed(NO_RECORDING_ALERT, false);
@@ -74,7 +76,7 @@ export function scoringReplyOutcome(task: SpeakingTask, reply: unknown): Scoring
     }
     return { kind: 'scored', resultBtnText: 'AI-Result Ready', result: result as SpeakingResult };
   }
-  if (isSameValue(success, -1)) {
+  if (sameValue(success, -1)) {
     const error = body['error'];
     return {
       kind: 'loginRefused',
@@ -84,7 +86,7 @@ export function scoringReplyOutcome(task: SpeakingTask, reply: unknown): Scoring
       navigateTo: '/welcome',
     };
   }
-  if (isSameValue(success, 0)) {
+  if (sameValue(success, 0)) {
     return failed(AI_UNABLE_ALERT, true);
   }
   return shortAnswer ? failed(AI_UNABLE_ALERT, true) : failed(NO_RECORDING_ALERT, true);

@@ -1,9 +1,11 @@
 /**
  * What the seven spoken-answer task types send and save: one row per module
- * key. The names, paths and key orders are what the backend expects and are
- * used exactly as they stand here.
+ * key. The names and key orders are what the backend expects and are used
+ * exactly as they stand here; the paths are named from `REQUEST_PATHS`.
  */
-import type { SpeakingAlert, SpeakingAnswerLayout, SpeakingModuleKey } from '../../models/speaking';
+import type { AlertText } from '../../models/alert-text';
+import { REQUEST_PATHS } from '../../models/request-paths';
+import type { SpeakingAnswerLayout, SpeakingModuleKey } from '../../models/speaking';
 
 export interface SpeakingTask {
   readonly moduleKey: SpeakingModuleKey;
@@ -24,16 +26,10 @@ export interface SpeakingTask {
   /** "shortAnswer": the reply rules of answer short question (a mark, its own failure text). */
   readonly replyRules: 'standard' | 'shortAnswer';
   /** The alert for a transport error of the scoring request, or null for none. */
-  readonly scoringTransportAlert: SpeakingAlert | null;
+  readonly scoringTransportAlert: AlertText | null;
 }
 
-/** The scoring path; the body carries it as `url` too. */
-export const SPEECH_SCORING_PATH = 'speechace/transcriptNewMarking';
-
-/** The upload path argument, with its leading "/" (the address then has two slashes). */
-export const RECORDING_UPLOAD_PATH = '/multerFileUploadlocalDrive/file-upload';
-
-const EMPTY_RECORDING_WARNING: SpeakingAlert = {
+const EMPTY_RECORDING_WARNING: AlertText = {
   header: 'Warning',
   subHeader: 'Found an empty recording',
   message: 'Please retry again and check you device mic.',
@@ -62,7 +58,7 @@ export const SPEAKING_TASKS: Readonly<Record<SpeakingModuleKey, SpeakingTask>> =
         'user_result',
       ],
     },
-    savePath: 'userreadaloud/createuserreadaloud',
+    savePath: REQUEST_PATHS.readAloudSave,
     scoreMax: 90,
     replyRules: 'standard',
     scoringTransportAlert: null,
@@ -88,7 +84,7 @@ export const SPEAKING_TASKS: Readonly<Record<SpeakingModuleKey, SpeakingTask>> =
         'url',
       ],
     },
-    savePath: 'userrepeatsentence/createuserrepeatsentence',
+    savePath: REQUEST_PATHS.repeatSentenceSave,
     scoreMax: 90,
     replyRules: 'standard',
     scoringTransportAlert: null,
@@ -104,7 +100,7 @@ export const SPEAKING_TASKS: Readonly<Record<SpeakingModuleKey, SpeakingTask>> =
       recordingKey: 'recording',
       fields: ['user_id', 'graph_id', 'recording', 'transcript', 'mock_test_id', 'user_result', 'url'],
     },
-    savePath: 'usergraphrecording/createrecording',
+    savePath: REQUEST_PATHS.describeImageSave,
     scoreMax: 90,
     replyRules: 'standard',
     scoringTransportAlert: null,
@@ -120,7 +116,7 @@ export const SPEAKING_TASKS: Readonly<Record<SpeakingModuleKey, SpeakingTask>> =
       recordingKey: 'recording',
       fields: ['user_id', 'lecture_id', 'recording', 'transcript', 'mock_test_id', 'user_result', 'url'],
     },
-    savePath: 'userlecturerecording/createlecturerecording',
+    savePath: REQUEST_PATHS.retellLectureSave,
     scoreMax: 90,
     replyRules: 'standard',
     scoringTransportAlert: EMPTY_RECORDING_WARNING,
@@ -136,7 +132,7 @@ export const SPEAKING_TASKS: Readonly<Record<SpeakingModuleKey, SpeakingTask>> =
       recordingKey: 'user_recording',
       fields: ['user_id', 'short_question_id', 'user_recording', 'transcript', 'mock_test_id', 'url', 'user_result'],
     },
-    savePath: 'usershortanswer/createshortanswer',
+    savePath: REQUEST_PATHS.answerShortQuestionSave,
     scoreMax: 1,
     replyRules: 'shortAnswer',
     scoringTransportAlert: null,
@@ -152,7 +148,7 @@ export const SPEAKING_TASKS: Readonly<Record<SpeakingModuleKey, SpeakingTask>> =
       recordingKey: 'recording',
       fields: ['user_id', 'respondsituation_id', 'recording', 'transcript', 'mock_test_id', 'user_result', 'url'],
     },
-    savePath: 'userresponsesituation/createresponsesituation',
+    savePath: REQUEST_PATHS.responseSituationSave,
     scoreMax: 90,
     replyRules: 'standard',
     scoringTransportAlert: EMPTY_RECORDING_WARNING,
@@ -168,7 +164,7 @@ export const SPEAKING_TASKS: Readonly<Record<SpeakingModuleKey, SpeakingTask>> =
       recordingKey: 'recording',
       fields: ['user_id', 'summarizeDiscussion_id', 'recording', 'transcript', 'mock_test_id', 'user_result', 'url'],
     },
-    savePath: 'usersummarizeddiscussion/createsummarizediscussion',
+    savePath: REQUEST_PATHS.groupDiscussionSave,
     scoreMax: 90,
     replyRules: 'standard',
     scoringTransportAlert: EMPTY_RECORDING_WARNING,

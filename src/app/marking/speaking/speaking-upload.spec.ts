@@ -2,7 +2,6 @@ import { SpeakingModuleKey } from '../../models/speaking';
 import {
   NO_RECORDING_ALERT,
   RecordingUploadPlan,
-  digitsOnlyId,
   planPracticeUpload,
   planRecordingUpload,
   recordingUpload,
@@ -98,16 +97,6 @@ describe('planPracticeUpload: file name and stored path', () => {
       message: 'No recording found, Please retry.',
       button: 'OK',
     });
-  });
-
-  it.each([
-    [0, '0'],
-    [42, '42'],
-    ['0042', '0042'],
-    [2 ** 53, null],
-    ['4e2', null],
-  ])('digitsOnlyId(%j) is %j', (value, expected) => {
-    expect(digitsOnlyId(value)).toBe(expected);
   });
 });
 

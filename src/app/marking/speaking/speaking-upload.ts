@@ -3,11 +3,14 @@
  * the stored file. The app never reads the upload's reply: the stored path
  * follows from the file name alone.
  */
-import type { RecordId, RecordingUpload, SpeakingAlert, SpeechScoringRequest } from '../../models/speaking';
-import { SPEECH_SCORING_PATH, type SpeakingTask } from './speaking-tasks';
+import type { AlertText } from '../../models/alert-text';
+import { digitsId } from '../../models/identifiers';
+import { REQUEST_PATHS } from '../../models/request-paths';
+import type { RecordId, RecordingUpload, SpeechScoringRequest } from '../../models/speaking';
+import type { SpeakingTask } from './speaking-tasks';
 
 /** The alert for a submission that cannot go out. */
-export const NO_RECORDING_ALERT: SpeakingAlert = {
+export const NO_RECORDING_ALERT: AlertText = {
   header: 'Error',
   subHeader: '',
   message: 'No recording found, Please retry.',
@@ -27,18 +30,7 @@ export interface RecordingUploadPlan {
 /** Nothing may be uploaded: show `alert` and send nothing. */
 export interface RecordingUploadRefused {
   readonly ok: false;
-  readonly alert: SpeakingAlert;
-}
-
-/** The id as its digits, or null unless it is a whole number written with digits only. */
-export function digitsOnlyId(value: unknown): string | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  }
-  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
-    return value;
-  }
-  return null;
+  readonly alert: AlertText;
 }
 
 /** prefix + "--u" + user id + "_q" + question id + "_track" + ms + ".wav", whatever the audio format. */
@@ -62,8 +54,8 @@ export function planRecordingUpload(
   questionId: unknown,
   timeMs: number,
 ): RecordingUploadPlan | RecordingUploadRefused {
-  const user = digitsOnlyId(userId);
-  const question = digitsOnlyId(questionId);
+  const user = digitsId(userId);
+  const question = digitsId(questionId);
   if (user === null || question === null) {
     return { ok: false, alert: NO_RECORDING_ALERT };
   }
@@ -128,7 +120,7 @@ export function speechScoringRequest(
     text: task.scoresAgainstTranscript ? transcript : '',
     user_id: userId,
     quest: `u${String(userId)}/q${String(question.question_id)}`,
-    url: SPEECH_SCORING_PATH,
+    url: REQUEST_PATHS.speechScoring,
     questType: task.questType,
     keyWords: task.sendsKeyWords && Array.isArray(keyWords) ? keyWords : [],
     questionTranscript: transcript,

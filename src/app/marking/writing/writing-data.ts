@@ -2,14 +2,15 @@
  * The body of the AI writing marking call and the check an answer passes
  * before it is sent.
  */
-import type { RecordId, SpeakingAlert } from '../../models/speaking';
+import type { AlertText } from '../../models/alert-text';
+import type { RecordId } from '../../models/speaking';
 import type { AIWritingData, LanguageMode, WritingQuestType } from '../../models/writing';
 
 /** The shortest answer that is sent for marking, in UTF-16 code units of the text as typed. */
 export const MIN_ANSWER_LENGTH = 10;
 
 /** Shown instead of sending a practice answer that is too short. */
-export const NO_ANSWER_ALERT: SpeakingAlert = {
+export const NO_ANSWER_ALERT: AlertText = {
   header: 'Warning',
   subHeader: '',
   message: 'No answer found, Against this question.',

@@ -1,6 +1,6 @@
 /** What a writing screen does with the marking reply. */
 import type { WritingResult } from '../../models/writing';
-import { isSameValue } from '../scores/reply-values';
+import { sameValue } from '../../models/same-value';
 
 export type WritingResultLabel = 'AI Result' | 'In-Process' | 'AI-Result Ready' | 'No Result';
 
@@ -22,10 +22,10 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  */
 export function writingMarkingOutcome(reply: unknown): WritingMarkingOutcome {
   const body = isObject(reply) ? reply : {};
-  if (isSameValue(body['success'], 1) && isObject(body['apiResults'])) {
+  if (sameValue(body['success'], 1) && isObject(body['apiResults'])) {
     return { kind: 'marked', resultBtnText: 'AI-Result Ready', result: body['apiResults'] as WritingResult };
   }
-  if (isSameValue(body['success'], -1)) {
+  if (sameValue(body['success'], -1)) {
     return { kind: 'refused', resultBtnText: 'In-Process' };
   }
   return { kind: 'failed', resultBtnText: 'No Result' };

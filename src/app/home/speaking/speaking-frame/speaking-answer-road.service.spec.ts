@@ -1,13 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 
 import { environment } from '../../../../environments/environment';
 import { SPEAKING_TASKS } from '../../../marking/speaking/speaking-tasks';
 import type { SpeakingModuleKey } from '../../../models/speaking';
 import { AlertsService } from '../../../session/alerts.service';
+import { recordingLoadingOverlay } from '../../../session/loading-overlay.testing';
 import { RequestRoadService } from '../../../session/request-road.service';
+import { StoredLoginService } from '../../../session/stored-login.service';
 import { SpeakingAnswerRoad, SpeakingSubmission } from './speaking-answer-road.service';
 
 const T = 1700000000123;
@@ -59,21 +60,14 @@ describe('SpeakingAnswerRoad', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async (options: { message: string; spinner: string }) => ({
-              present: async () => events.push(`overlay ${options.message} ${options.spinner}`),
-              dismiss: async () => events.push('overlay closed'),
-            }),
-          },
-        },
+        recordingLoadingOverlay(events),
         { provide: AlertsService, useValue: { show: async (text: (typeof alerts)[0]) => alerts.push(text) } },
-        {
-          provide: RequestRoadService,
-          useValue: { answerRefusedLogin: async (...args: unknown[]) => refused.push(args) },
-        },
+        // The road's own overlay step runs; only its refused-login answer is noted.
+        { provide: StoredLoginService, useValue: {} },
       ],
+    });
+    vi.spyOn(TestBed.inject(RequestRoadService), 'answerRefusedLogin').mockImplementation(async (...args) => {
+      refused.push(args);
     });
     http = TestBed.inject(HttpTestingController);
     road = TestBed.inject(SpeakingAnswerRoad);

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
-import { Observable, firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
+import { APP_SETTINGS } from '../../../../environments/app-settings';
 import type { SubmissionOutcome, SubmissionTicket } from '../../../marking/speaking/speaking-session-ports';
 import { practiceSpeakingAnswer, speakingScoreText } from '../../../marking/speaking/speaking-answer';
 import {
@@ -12,20 +10,16 @@ import {
   scoringTransportErrorOutcome,
   uploadTransportErrorOutcome,
 } from '../../../marking/speaking/speaking-reply';
+import type { SpeakingTask } from '../../../marking/speaking/speaking-tasks';
 import {
-  RECORDING_UPLOAD_PATH,
-  SPEECH_SCORING_PATH,
-  type SpeakingTask,
-} from '../../../marking/speaking/speaking-tasks';
-import {
-  digitsOnlyId,
   planPracticeUpload,
   recordingUpload,
   recordingUploadForm,
   speechScoringRequest,
 } from '../../../marking/speaking/speaking-upload';
-import { type ApiResponse, isSuccess, successOf } from '../../../models/api-response';
+import { isSuccess, successOf } from '../../../models/api-response';
 import type { QuestionRecord } from '../../../models/practice';
+import { REQUEST_PATHS } from '../../../models/request-paths';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { UserRecord } from '../../../models/user-record';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
@@ -43,9 +37,6 @@ export interface SpeakingSubmission {
   readonly uniqueKey: string;
 }
 
-const KEY_WORDS_PATH = '/configuregraph/getGraphKeywordsById=';
-const NO_REPLY = Symbol('transport error');
-
 /**
  * The road of one spoken answer: (key words,) upload, scoring, then the save
  * of the answer record, all behind one "AI Marking......" overlay. The record
@@ -57,7 +48,7 @@ const NO_REPLY = Symbol('transport error');
 @Injectable({ providedIn: 'root' })
 export class SpeakingAnswerRoad {
   private readonly questions = inject(QuestionFetchService);
-  private readonly loading = inject(LoadingController);
+  private readonly settings = inject(APP_SETTINGS);
   private readonly alerts = inject(AlertsService);
   private readonly requestRoad = inject(RequestRoadService);
 
@@ -72,13 +63,9 @@ export class SpeakingAnswerRoad {
       return { kind: 'failed', clearResult: false };
     }
 
-    const overlay = await this.showOverlay();
-    let outcome: ScoringOutcome;
-    try {
-      outcome = await this.uploadAndScore(submission, plan);
-    } finally {
-      await overlay?.dismiss().catch(() => undefined);
-    }
+    const outcome = await this.requestRoad.underOverlay('AI Marking......', () =>
+      this.uploadAndScore(submission, plan),
+    );
 
     if (outcome.kind === 'loginRefused') {
       await this.requestRoad.answerRefusedLogin({ error: outcome.alert.message }, { button: outcome.alert.button });
@@ -90,7 +77,7 @@ export class SpeakingAnswerRoad {
     }
 
     const result = outcome.result;
-    result.src = scoredRecordingAddress(result.src, environment.fileBaseUrl, plan.storedPath);
+    result.src = scoredRecordingAddress(result.src, this.settings.fileBaseUrl, plan.storedPath);
     const record = practiceSpeakingAnswer(task, {
       questionId: question.question_id,
       userId: user.user_id,
@@ -115,39 +102,22 @@ export class SpeakingAnswerRoad {
     const { task, question, user, token, uniqueKey } = submission;
     let keyWords: unknown = [];
     if (task.sendsKeyWords) {
-      const id = digitsOnlyId(question.question_id);
-      const reply = await this.reply(this.questions.getKeyWords(KEY_WORDS_PATH + id, token, uniqueKey));
-      if (reply === NO_REPLY) return uploadTransportErrorOutcome(task);
-      keyWords = reply?.data;
+      const path = REQUEST_PATHS.keyWords(question.question_id);
+      const reply = await this.requestRoad.reply(this.questions.getKeyWords(path, token, uniqueKey));
+      if (reply.kind === 'transport') return uploadTransportErrorOutcome(task);
+      keyWords = reply.reply?.data;
     }
 
     const form = recordingUploadForm(recordingUpload(plan, submission.recording));
     // Whatever the upload answers, the scoring follows: the stored path comes from the file name.
-    const uploaded = await this.reply(this.questions.postUserAnswer(form, RECORDING_UPLOAD_PATH, token, uniqueKey));
-    if (uploaded === NO_REPLY) return uploadTransportErrorOutcome(task);
+    const upload = this.questions.postUserAnswer(form, REQUEST_PATHS.recordingUpload, token, uniqueKey);
+    const uploaded = await this.requestRoad.reply(upload);
+    if (uploaded.kind === 'transport') return uploadTransportErrorOutcome(task);
 
     const body = speechScoringRequest(task, question, user.user_id, plan, keyWords);
-    const scored = await this.reply(this.questions.postUserAnswer(body, SPEECH_SCORING_PATH, token, uniqueKey));
-    if (scored === NO_REPLY) return scoringTransportErrorOutcome(task);
-    return scoringReplyOutcome(task, scored);
-  }
-
-  private async reply(call: Observable<ApiResponse>): Promise<ApiResponse | typeof NO_REPLY> {
-    try {
-      return await firstValueFrom(call);
-    } catch (error) {
-      console.error('Request failed: ' + describeTransportError(error));
-      return NO_REPLY;
-    }
-  }
-
-  private async showOverlay(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const overlay = await this.loading.create({ spinner: 'bubbles', message: 'AI Marking......' });
-      await overlay.present();
-      return overlay;
-    } catch {
-      return null;
-    }
+    const scoring = this.questions.postUserAnswer(body, REQUEST_PATHS.speechScoring, token, uniqueKey);
+    const scored = await this.requestRoad.reply(scoring);
+    if (scored.kind === 'transport') return scoringTransportErrorOutcome(task);
+    return scoringReplyOutcome(task, scored.reply);
   }
 }

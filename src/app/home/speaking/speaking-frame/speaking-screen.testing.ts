@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { NEVER, type Observable, Subject } from 'rxjs';
 import { expect, vi } from 'vitest';
 
+import type { AlertText } from '../../../models/alert-text';
 import type { QuestionRecord } from '../../../models/practice';
 import type { UserRecord } from '../../../models/user-record';
 import { VOICE_RECORDER_PLUGIN } from '../../../platform/audio-recorder';
@@ -12,7 +13,7 @@ import { BlockingAlert } from '../../../platform/blocking-alert';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
-import { AlertsService, type AlertText } from '../../../session/alerts.service';
+import { AlertsService } from '../../../session/alerts.service';
 import { HomePageModule } from '../../home.module';
 import { SpeakingAnswerRoad } from './speaking-answer-road.service';
 

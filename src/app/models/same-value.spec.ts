@@ -1,6 +1,6 @@
-import { sameId } from './same-id';
+import { sameValue } from './same-value';
 
-describe('sameId', () => {
+describe('sameValue', () => {
   it.each<[unknown, unknown, boolean]>([
     [12, 12, true],
     [12, '12', true],
@@ -11,7 +11,9 @@ describe('sameId', () => {
     [null, null, false],
     [null, 'null', false],
     [undefined, 'undefined', false],
+    [true, 'true', false],
+    [[12], 12, false],
   ])('%j and %j: %s', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
+    expect(sameValue(a, b)).toBe(same);
   });
 });

@@ -1,0 +1,40 @@
+import { callerPath } from './identifiers';
+import { REQUEST_PATHS } from './request-paths';
+
+const GUID = '3f2b8c1e-9a4d-4b7e-8c21-0d5e6f7a8b9c';
+
+describe('REQUEST_PATHS', () => {
+  const fixed = Object.entries(REQUEST_PATHS).filter(([, path]) => typeof path === 'string');
+
+  it.each(fixed)('%s is a path the clients accept as it stands', (_name, path) => {
+    expect(callerPath(path)).toBe(path);
+  });
+
+  it.each<[string, (id: unknown) => string | null, unknown, string]>([
+    ['moduleQuestions', REQUEST_PATHS.moduleQuestions, 'readAloud', '/mocktest/ModuleQuest/id=readAloud'],
+    ['keyWords', REQUEST_PATHS.keyWords, 12, '/configuregraph/getGraphKeywordsById=12'],
+    ['keyWords', REQUEST_PATHS.keyWords, '0012', '/configuregraph/getGraphKeywordsById=0012'],
+    ['mockTests', REQUEST_PATHS.mockTests, 7, '/overallPractice/getMockTestList/id=7'],
+    ['moduleMockTests', REQUEST_PATHS.moduleMockTests, '7', '/overallPractice/getModuleMockTestList/id=7'],
+    ['mockResults', REQUEST_PATHS.mockResults, 7, '/mocktestresult/mockResult/userId=7'],
+    ['mockQuestions', REQUEST_PATHS.mockQuestions, 4, '/mocktest/testId=4'],
+    ['attemptedQuestions', REQUEST_PATHS.attemptedQuestions, `{${GUID}}`, `/usermocktest/userMockId=${GUID}`],
+  ])('%s(%j) is %s', (_name, build, id, path) => {
+    expect(build(id)).toBe(path);
+  });
+
+  it.each<[string, (id: unknown) => string | null, unknown]>([
+    ['moduleQuestions', REQUEST_PATHS.moduleQuestions, 'readAloud/../users'],
+    ['moduleQuestions', REQUEST_PATHS.moduleQuestions, 'toString'],
+    ['keyWords', REQUEST_PATHS.keyWords, '12?x=1'],
+    ['keyWords', REQUEST_PATHS.keyWords, undefined],
+    ['mockTests', REQUEST_PATHS.mockTests, '7/../1'],
+    ['moduleMockTests', REQUEST_PATHS.moduleMockTests, -7],
+    ['mockResults', REQUEST_PATHS.mockResults, 7.5],
+    ['mockQuestions', REQUEST_PATHS.mockQuestions, ''],
+    ['attemptedQuestions', REQUEST_PATHS.attemptedQuestions, 'new'],
+    ['attemptedQuestions', REQUEST_PATHS.attemptedQuestions, 42],
+  ])('%s(%j) refuses the identifier: null, never a path', (_name, build, id) => {
+    expect(build(id)).toBeNull();
+  });
+});
