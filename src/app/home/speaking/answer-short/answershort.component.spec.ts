@@ -112,16 +112,28 @@ describe('AnswershortComponent', () => {
     await settle();
 
     // The automatic mode: the next recording is submitted when it stops, and its score opens the sheet, held open.
+    // The recorder's start and stop answer through the browser's own tasks, not only the fake clock: wait for
+    // the recording to run and for its submission rather than for a fixed number of turns.
     screen().session.autoNext();
+    const submitted = outcomes.length;
     tap('#recordingButton');
-    await settle();
+    await vi.waitFor(async () => {
+      await settle();
+      expect(query('#recordingStopBtn')).not.toBeNull();
+    });
     tap('#recordingStopBtn');
-    await settle();
+    await vi.waitFor(async () => {
+      await settle();
+      expect(outcomes.length).toBe(submitted + 1);
+    });
     outcomes.at(-1)!({ kind: 'scored', result: { type: 'AnswerShort', marks: 0, transcript: '', src: 'x' } });
     await settle();
     expect([sheet()!['isOpen'], sheet()!['canDismiss']]).toEqual([true, false]);
     await settle(6000);
-    expect(sheet()).toBeNull();
+    await vi.waitFor(async () => {
+      await settle();
+      expect(sheet()).toBeNull();
+    });
   });
 
   it('a second "Submit" hides the first result at once; a failure leaves none', async () => {
