@@ -1,12 +1,31 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { FormFieldModule } from '../shared/form-field/form-field.module';
+import { ContactUsComponent } from './contact-us/contact-us.component';
+import { HelpFqComponent } from './help-fq/help-fq.component';
 import { NewProfilePageRoutingModule } from './new-profile-routing.module';
 import { NewProfilePage } from './new-profile.page';
+import { PolicyTextComponent } from './policy-texts/policy-text.component';
+import {
+  PrivacyPolicyComponent,
+  RefundPolicyComponent,
+  TermConditionsComponent,
+} from './policy-texts/policy-texts.components';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, NewProfilePageRoutingModule],
-  declarations: [NewProfilePage],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, FormFieldModule, NewProfilePageRoutingModule],
+  declarations: [
+    NewProfilePage,
+    // The contents of the page's pop-ups.
+    HelpFqComponent,
+    ContactUsComponent,
+    PolicyTextComponent,
+    PrivacyPolicyComponent,
+    TermConditionsComponent,
+    RefundPolicyComponent,
+  ],
 })
 export class NewProfilePageModule {}
