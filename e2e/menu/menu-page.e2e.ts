@@ -44,7 +44,9 @@ test.describe('menu page: header card, items and footer', () => {
     await expect(menuItem(page, 'Learning Hub').locator('ion-note')).toHaveText('Available at desktop application');
     await expect(menu.locator('.powered-by span')).toHaveText('Powered By');
     await expect(menu.locator('.maker-logo')).toHaveAttribute('src', '../../assets/imgs/norvale_logo.png');
-    await expect.poll(() => menu.locator('.maker-logo').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(360);
+    await expect
+      .poll(() => menu.locator('.maker-logo').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(360);
   });
 
   const NAMES: [what: string, user: Record<string, unknown>, shown: string][] = [
@@ -143,7 +145,11 @@ test.describe('menu page: the theme toggle', () => {
     await expect(toggle).toHaveClass(/toggle-checked/);
     await expect(menuPage(page).locator('.maker-logo')).toHaveAttribute('src', '../../assets/imgs/NRV WHITE.png');
     await expect
-      .poll(() => menuPage(page).locator('.maker-logo').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .poll(() =>
+        menuPage(page)
+          .locator('.maker-logo')
+          .evaluate((image: HTMLImageElement) => image.naturalWidth),
+      )
       .toBe(360);
     expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
   });
