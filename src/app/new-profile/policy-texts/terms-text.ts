@@ -108,9 +108,8 @@ export const TERMS_TEXT: readonly PolicyBlock[] = [
   paragraph(
     bold('Disclaimer.'),
     ' Apart from that, the service is provided "as is". Scores in Quillmark are estimates, and we do not promise any ' +
-      'result in the real test.',
+      'result in the real test. In particular, we do not promise that:',
   ),
-  paragraph('In particular, we do not promise that:'),
   list(
     'the service will always be available or free of errors;',
     'the scores of the service will match the scores of the real test;',
