@@ -8,6 +8,7 @@ import { ContactUsComponent } from './contact-us/contact-us.component';
 import { HelpFqComponent } from './help-fq/help-fq.component';
 import { NewProfilePageRoutingModule } from './new-profile-routing.module';
 import { NewProfilePage } from './new-profile.page';
+import { PopUpHeaderComponent } from './pop-up-header.component';
 import { PolicyTextComponent } from './policy-texts/policy-text.component';
 import {
   PrivacyPolicyComponent,
@@ -19,7 +20,8 @@ import {
   imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, FormFieldModule, NewProfilePageRoutingModule],
   declarations: [
     NewProfilePage,
-    // The contents of the page's pop-ups.
+    // The pop-ups' header and their contents.
+    PopUpHeaderComponent,
     HelpFqComponent,
     ContactUsComponent,
     PolicyTextComponent,
