@@ -11,6 +11,7 @@ import type { UserRecord } from '../models/user-record';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { KeyValueStore } from '../platform/key-value-store';
 import { QuestionFetchService } from '../services/question-fetch.service';
+import { LoginChanges } from '../session/login-changes';
 import { RequestRoadService, describeTransportError } from '../session/request-road.service';
 import { StoredLoginService } from '../session/stored-login.service';
 import { HomeBackButtonHold } from './home-back-button';
@@ -69,9 +70,15 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly backButton = inject(HardwareBackButton);
   private readonly backButtonHold = inject(HomeBackButtonHold);
+  private readonly loginChanges = inject(LoginChanges);
   private backPresses?: Subscription;
-  /** Settles once the stored login has been read (whether or not the read failed). */
+  private loginChangeSubscription?: Subscription;
+  /** Settles once the latest read of the stored login has been applied (whether or not it failed). */
   private loginRead: Promise<void> = Promise.resolve();
+  /** Counts the reads of the stored login; only the latest one is applied. */
+  private loginReads = 0;
+  /** The page has been entered once; the read on creation serves the first entry. */
+  private entered = false;
   /** Counts the task choices; a list reply is applied only for the latest one. */
   private listRequest = 0;
 
@@ -96,13 +103,22 @@ export class HomePage implements OnInit, OnDestroy {
     this.resetToBasic();
     this.loginRead = this.readStoredLogin();
     this.backPresses = this.backButton.presses().subscribe(() => void this.onHardwareBack());
+    // The page outlives a sign-out and the next login (the tab page stays
+    // under the login page), so it follows the stored login instead of
+    // keeping the one it was created with.
+    this.loginChangeSubscription = this.loginChanges.changes.subscribe(() => {
+      this.loginRead = this.readStoredLogin();
+    });
   }
 
   ngOnDestroy(): void {
     this.backPresses?.unsubscribe();
+    this.loginChangeSubscription?.unsubscribe();
   }
 
   ionViewWillEnter(): void {
+    if (this.entered) this.loginRead = this.readStoredLogin();
+    this.entered = true;
     this.pageTitle = MAIN_TITLE;
     this.isQuestionsListOpen = false;
     this.showModulePage = false;
@@ -260,7 +276,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The stored login, read in order; a failed read has shown "Issue on Session." and leaves the rest empty. */
   private async readStoredLogin(): Promise<void> {
+    const read = ++this.loginReads;
     const login = await this.storedLogin.readOnOpen();
+    if (read !== this.loginReads) return;
     this.currentToken = login.currentToken;
     this.uniqueKey = login.uniqueKey;
     this.currentUser = login.currentUser;
