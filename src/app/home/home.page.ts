@@ -103,11 +103,13 @@ export class HomePage implements OnInit, OnDestroy {
     this.resetToBasic();
     this.loginRead = this.readStoredLogin();
     this.backPresses = this.backButton.presses().subscribe(() => void this.onHardwareBack());
-    // The page outlives a sign-out and the next login (the tab page stays
-    // under the login page), so it follows the stored login instead of
-    // keeping the one it was created with.
+    // The page outlives a sign-out and the next login: the tab page is kept
+    // under the login page and comes back as it was, without being entered
+    // again. So it follows the stored login instead of keeping the one it was
+    // created with, and starts again at its main screen, as when it is shown.
     this.loginChangeSubscription = this.loginChanges.changes.subscribe(() => {
       this.loginRead = this.readStoredLogin();
+      this.showMainScreen();
     });
   }
 
@@ -123,6 +125,13 @@ export class HomePage implements OnInit, OnDestroy {
     this.isQuestionsListOpen = false;
     this.showModulePage = false;
     if (this.newQuestions === 0) void this.fetchgetQuestionFigures();
+  }
+
+  /** The main screen with no neighbours; a practice screen still shown goes, ending what it was doing. */
+  private showMainScreen(): void {
+    this.isQuestionsListOpen = false;
+    this.showModulePage = false;
+    this.resetToBasic();
   }
 
   ionViewDidEnter(): void {
