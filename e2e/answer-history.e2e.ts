@@ -95,7 +95,9 @@ test.describe('answer history under a practice screen', () => {
     await page.route(HISTORY_URL, async (route) => {
       // Sent on with every header the app gave it, its login among them.
       const response = await route.fetch({ headers: await route.request().allHeaders() });
-      const reply = (await response.json()) as { data?: { user_id: unknown; attempted_Date: string; user_result: string }[] };
+      const reply = (await response.json()) as {
+        data?: { user_id: unknown; attempted_Date: string; user_result: string }[];
+      };
       for (const row of reply.data ?? []) {
         if (String(row.user_id) === '34' && row.attempted_Date === date(9)) row.user_result = HOSTILE_TEXT;
       }
@@ -137,9 +139,11 @@ test.describe('answer history under a practice screen', () => {
     // The requests reached the stand-in through the test's route, which sends header names in lower case.
     for (const request of requests) {
       expect(request.method).toBe('POST');
-      expect(
-        ['Authorization', 'UniqueKey', 'device_type'].map((name) => headerOf(request.headers, name)),
-      ).toEqual(['Bearer local-learner-token', 'local-learner-unique-key', 'mobile']);
+      expect(['Authorization', 'UniqueKey', 'device_type'].map((name) => headerOf(request.headers, name))).toEqual([
+        'Bearer local-learner-token',
+        'local-learner-unique-key',
+        'mobile',
+      ]);
     }
   });
 

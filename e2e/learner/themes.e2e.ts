@@ -143,7 +143,11 @@ test.describe('the two themes', () => {
         expect(value, part).toBe(expected.text);
       }
       if (theme === 'lightMode') {
-        expect(shown.card).toEqual({ 'border-top-color': GOLD, 'border-top-style': 'solid', 'border-top-width': '1px' });
+        expect(shown.card).toEqual({
+          'border-top-color': GOLD,
+          'border-top-style': 'solid',
+          'border-top-width': '1px',
+        });
         // The picture shows through the pages.
         expect(fills['page']).toBe('rgba(0, 0, 0, 0)');
         expect((await styleOf(page.locator('ion-app'), ['background-image']))['background-image']).toMatch(

@@ -25,7 +25,11 @@ const SCORING_HOST = 'http://scoring.stand-in.invalid/';
 /** The seven answer saves: their path, the answer table they add to, and the keys of the question and the recording. */
 const SAVES = [
   { path: '/userreadaloud/createuserreadaloud', table: 'tblUserReadAloudRecording', idKey: 'readaloud_id' },
-  { path: '/userrepeatsentence/createuserrepeatsentence', table: 'tblUserRepeatSentenceRecording', idKey: 'recording_id' },
+  {
+    path: '/userrepeatsentence/createuserrepeatsentence',
+    table: 'tblUserRepeatSentenceRecording',
+    idKey: 'recording_id',
+  },
   { path: '/usergraphrecording/createrecording', table: 'tblUserDescribeGraph', idKey: 'graph_id' },
   { path: '/userlecturerecording/createlecturerecording', table: 'tblUserRepeatLecture', idKey: 'lecture_id' },
   { path: '/usershortanswer/createshortanswer', table: 'tblUserShortAnswer', idKey: 'short_question_id' },
