@@ -33,7 +33,7 @@ export const PROFILE_FIELDS: readonly FormFieldRow[] = [
   {
     name: 'toNumber',
     label: 'Phone Number',
-    type: 'text',
+    type: 'tel',
     autocomplete: 'tel',
     minLength: 8,
     errors: { required: 'Phone number is required.', minlength: 'Phone number should be min 8 chars long.' },
@@ -72,7 +72,7 @@ export const CONTACT_FIELDS: readonly FormFieldRow[] = [
   {
     name: 'mobile',
     label: 'Mobile',
-    type: 'text',
+    type: 'tel',
     autocomplete: 'tel',
     minLength: MOBILE_MIN_LENGTH,
     errors: { required: 'Mobile is required.', minlength: 'Mobile should be min 7 chars long.' },
