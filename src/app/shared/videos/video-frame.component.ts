@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, booleanAttribute } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 
 /** The embedded player: a frame that may go full screen, loading the chosen video's address. */
@@ -34,5 +34,5 @@ import type { SafeResourceUrl } from '@angular/platform-browser';
 export class VideoFrameComponent {
   @Input({ required: true }) address!: SafeResourceUrl | null;
   /** A thin rounded border instead of none, at the fixed height of a player above a list. */
-  @Input() framed = false;
+  @Input({ transform: booleanAttribute }) framed = false;
 }
