@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import { PlaylistHost } from '../../shared/videos/playlist-host.directive';
 import { PLAYLIST_SCREENS, PlaylistScreens } from '../../shared/videos/playlist-screen';
 
 /** The template videos: a player above the list, on the first video once the list arrives, then on each tapped row. */
@@ -13,14 +14,6 @@ import { PLAYLIST_SCREENS, PlaylistScreens } from '../../shared/videos/playlist-
   `,
   standalone: false,
 })
-export class PremiumTemplatesComponent implements OnInit, OnDestroy {
+export class PremiumTemplatesComponent extends PlaylistHost {
   readonly videos = inject(PlaylistScreens).create(PLAYLIST_SCREENS.templates);
-
-  ngOnInit(): void {
-    void this.videos.searchPlaylists();
-  }
-
-  ngOnDestroy(): void {
-    this.videos.dispose();
-  }
 }

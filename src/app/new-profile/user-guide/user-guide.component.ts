@@ -1,5 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import { PlaylistHost } from '../../shared/videos/playlist-host.directive';
 import { PLAYLIST_SCREENS, PlaylistScreens } from '../../shared/videos/playlist-screen';
 
 /** The user-guide videos; a tapped row plays in the video panel. The list loads once per opening of its sheet. */
@@ -11,14 +12,6 @@ import { PLAYLIST_SCREENS, PlaylistScreens } from '../../shared/videos/playlist-
   `,
   standalone: false,
 })
-export class UserGuideComponent implements OnInit, OnDestroy {
+export class UserGuideComponent extends PlaylistHost {
   readonly videos = inject(PlaylistScreens).create(PLAYLIST_SCREENS.userGuide);
-
-  ngOnInit(): void {
-    void this.videos.searchPlaylists();
-  }
-
-  ngOnDestroy(): void {
-    this.videos.dispose();
-  }
 }
