@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { APP_SETTINGS } from '../../environments/app-settings';
 import { openQuestion } from '../marking/practice/question-neighbours';
-import { type NextPrevStatus, type QuestionRecord, noNeighbours } from '../models/practice';
+import { type NextPrevStatus, type QuestionId, type QuestionRecord, noNeighbours } from '../models/practice';
 import { replyRows } from '../models/reply-rows';
 import { REQUEST_PATHS } from '../models/request-paths';
 import { SECTIONS, type Section, type TaskType, taskByTitle, tasksOfSection } from '../models/task-types';
@@ -54,7 +54,7 @@ export class HomePage implements OnInit, OnDestroy {
   selectedQuestionModule = '';
   listModuleQuestions: QuestionRecord[] = [];
   selectedList: QuestionRecord[] = [];
-  selectedQuestionId = 0;
+  selectedQuestionId: QuestionId = 0;
   selectedQuestion?: QuestionRecord;
   readonly nextPrevStatus: NextPrevStatus = noNeighbours();
   currentToken: string | null = null;
@@ -183,7 +183,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.pageTitle = titleKey;
   }
 
-  getSelectedQuestion(questionId: number): void {
+  getSelectedQuestion(questionId: QuestionId): void {
     const opened = openQuestion(this.listModuleQuestions, questionId);
     if (!opened) return;
     this.selectedQuestionId = opened.question.question_id;
