@@ -6,7 +6,6 @@ import { expect, test } from '../support/fixtures';
 import { GUEST_LOGIN, storeLogin } from '../support/login';
 import {
   frameParts,
-  holdClock,
   openListQuestion,
   openPracticeTask,
   practiceHome,
@@ -15,14 +14,11 @@ import {
   resultSheet,
 } from '../support/practice';
 import { letMicrophoneRun, settle, tap, tick } from '../support/speaking-clock';
+import { READ_ALOUD_T0 as T0, readAloudFrame as frame, scoredReadAloud } from './hostile-read-aloud';
 
 // After a pop-up or sheet closes (by its button, by the back button or by itself) the page
 // must not stay marked hidden for screen readers: role queries see only what a screen
 // reader sees, so each test ends by finding the page's controls by their role.
-
-const T0 = new Date('2026-03-02T09:00:00Z').getTime();
-const readAloud = (page: Page) => practiceHome(page).locator('app-readaloud');
-const frame = (page: Page) => frameParts(readAloud(page));
 
 /** The page is in the accessibility tree again: no hidden root, and its controls found by role. */
 async function expectReadable(page: Page, ...controls: { role: 'button' | 'tab'; name: string }[]): Promise<void> {
@@ -30,31 +26,6 @@ async function expectReadable(page: Page, ...controls: { role: 'button' | 'tab';
   for (const control of controls) {
     await expect(page.getByRole(control.role, { name: control.name, exact: true }).first()).toBeVisible();
   }
-}
-
-/** Read aloud's first question with the page clock held, recorded to its end and (unless automatic) scored. */
-async function scoredReadAloud(page: Page, automatic: boolean): Promise<void> {
-  await page.clock.install({ time: T0 });
-  await storeLogin(page);
-  await openPracticeTask(page, 'Speaking', 'Read Aloud');
-  await openListQuestion(page, 0);
-  await expect(frame(page).header).toHaveText('Prepare : 00:39');
-  await holdClock(page, 100);
-  if (automatic) await readAloud(page).locator('ion-toggle.auto-toggle').click();
-  await tick(page, 40);
-  await settle(page, () => expect(frame(page).stop).toBeVisible({ timeout: 200 }));
-  await letMicrophoneRun(page);
-  if (automatic) {
-    // The limit stops and submits by itself.
-    await tick(page, 39);
-    return;
-  }
-  await tick(page, 3);
-  await tap(page, frame(page).stop);
-  await settle(page, () => expect(frame(page).player).toBeVisible({ timeout: 200 }));
-  await tap(page, frame(page).submit);
-  await settle(page, () => expect(frame(page).resultButton).toHaveText('AI-Result Ready', { timeout: 200 }));
-  await settle(page, () => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 200 }));
 }
 
 async function openResult(page: Page): Promise<void> {
