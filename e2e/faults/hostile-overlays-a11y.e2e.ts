@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { menuItem, menuPage, openMenu, popUp } from '../menu/menu';
 import { pressHardwareBack } from '../support/back-button';
 import { LEARNER, termsSheet, topAlert } from '../support/entry';
 import { expect, test } from '../support/fixtures';
@@ -137,5 +138,32 @@ test.describe('screen readers after pop-ups and sheets', () => {
     await pressHardwareBack(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectReadable(page, { role: 'tab', name: 'Home' }, { role: 'button', name: 'Back' });
+  });
+});
+
+test.describe('screen readers after the menu pop-ups', () => {
+  const TITLES: [label: string, title: string][] = [
+    ['Help Q&A', 'Help (Q&A)'],
+    ['PTE User Guide', 'PTE User Guide'],
+    ['Message', 'DROP US A MESSAGE'],
+    ['Privacy Policy', 'PRIVACY POLICY'],
+    ['Terms & Conditions', 'TERMS & CONDITIONS'],
+    ['Refund / Cancellation Policy', 'REFUND / CANCELLATION POLICY'],
+  ];
+
+  test('each menu pop-up and the profile sheet closed by the back button', async ({ page }) => {
+    await openMenu(page);
+    for (const [label, title] of TITLES) {
+      await menuItem(page, label).click();
+      await expect(popUp(page).title).toHaveText(title);
+      await pressHardwareBack(page);
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+      await expectReadable(page, { role: 'button', name: label });
+    }
+    await menuPage(page).locator('.edit-button').click();
+    await expect(popUp(page).title).toHaveText('Update Information');
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expectReadable(page, { role: 'button', name: 'Message' }, { role: 'tab', name: 'Home' });
   });
 });
