@@ -142,20 +142,21 @@ test.describe('screen readers after pop-ups and sheets', () => {
 });
 
 test.describe('screen readers after the menu pop-ups', () => {
-  const TITLES: [label: string, title: string][] = [
-    ['Help Q&A', 'Help (Q&A)'],
-    ['PTE User Guide', 'PTE User Guide'],
-    ['Message', 'DROP US A MESSAGE'],
-    ['Privacy Policy', 'PRIVACY POLICY'],
-    ['Terms & Conditions', 'TERMS & CONDITIONS'],
-    ['Refund / Cancellation Policy', 'REFUND / CANCELLATION POLICY'],
+  // Their exact titles are the menu page tests' concern; here only their closing.
+  const LABELS = [
+    'Help Q&A',
+    'PTE User Guide',
+    'Message',
+    'Privacy Policy',
+    'Terms & Conditions',
+    'Refund / Cancellation Policy',
   ];
 
   test('each menu pop-up and the profile sheet closed by the back button', async ({ page }) => {
     await openMenu(page);
-    for (const [label, title] of TITLES) {
+    for (const label of LABELS) {
       await menuItem(page, label).click();
-      await expect(popUp(page).title).toHaveText(title);
+      await expect(popUp(page).title).toBeVisible();
       await pressHardwareBack(page);
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
       await expectReadable(page, { role: 'button', name: label });
