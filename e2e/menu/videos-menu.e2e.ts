@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
+import { pressHardwareBack } from '../support/back-button';
 import { expect, test } from '../support/fixtures';
 import { SETTINGS } from '../support/settings';
 import { embedAddress, playlistAddress, routePlaylists } from '../support/videos';
@@ -143,4 +144,28 @@ test.describe('menu: user guide', () => {
       await expect(page.locator('app-user-guide')).toHaveCount(0);
     }
   });
+});
+
+test.describe('menu: a pop-up closed by the back button while its content loads', () => {
+  for (const [label, request] of [
+    ['Templates', '/youtube/v3/playlistItems'],
+    ['PTE User Guide', '/youtube/v3/playlistItems'],
+    ['Vocabulary Book', '/overallPractice/getVocabList'],
+  ] as const) {
+    test(`"${label}": the page is readable again once the load ends`, async ({ page }) => {
+      const held: Route[] = [];
+      await page.route(`**${request}?**`, (route) => void held.push(route));
+      await page.route(`**${request}`, (route) => void held.push(route));
+      await openMenu(page);
+      await menuItem(page, label).click();
+      await expect.poll(() => held.length).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await pressHardwareBack(page);
+      await held[0].continue();
+      await overlayGone(page);
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+      await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    });
+  }
 });
