@@ -5,6 +5,7 @@ import { keyWordRoutes } from './key-words';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
 import { speakingRoutes } from './speaking';
+import { writingRoutes } from './writing';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
 export const routeGroups: RouteGroup[] = [
@@ -13,5 +14,6 @@ export const routeGroups: RouteGroup[] = [
   mockTestRoutes,
   answerHistoryRoutes,
   speakingRoutes,
+  writingRoutes,
   keyWordRoutes,
 ];
