@@ -32,7 +32,8 @@ export interface WritingScreenConfig {
   readonly savePath: string;
 }
 
-const remain = (seconds: number) => ({ kind: 'count', title: 'Remain', from: seconds, to: 0, direction: 'down' }) as const;
+const remain = (seconds: number) =>
+  ({ kind: 'count', title: 'Remain', from: seconds, to: 0, direction: 'down' }) as const;
 const TIME = { kind: 'count', title: 'Time', from: 0, to: 6000, direction: 'up' } as const;
 
 /** "Remain" from `seconds`, then "Time" 0→6000 again and again. */

@@ -96,7 +96,8 @@ export class WritingMarkingRoad {
     );
     this.questions.postUserAnswer(record, config.savePath, token, uniqueKey).subscribe({
       next: (reply) => {
-        if (!isSuccess(successOf(reply), 1)) console.warn('Answer save not accepted: success ' + String(successOf(reply)));
+        if (!isSuccess(successOf(reply), 1))
+          console.warn('Answer save not accepted: success ' + String(successOf(reply)));
       },
       error: (error: unknown) => console.error('Answer save failed: ' + describeTransportError(error)),
       complete: () => console.log('Saved Complete'),
