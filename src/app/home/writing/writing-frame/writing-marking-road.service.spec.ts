@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { environment } from '../../../../environments/environment';
 import { type WritingModuleKey, WRITING_SCREEN_CONFIG } from '../../../marking/writing/writing-screen-config';
 import type { AlertText } from '../../../models/alert-text';
 import { AlertsService } from '../../../session/alerts.service';
 import { recordingLoadingOverlay } from '../../../session/loading-overlay.testing';
+import { answerRequest } from '../../../session/request-replies.testing';
 import { RequestRoadService } from '../../../session/request-road.service';
 import { StoredLoginService } from '../../../session/stored-login.service';
 import { WritingMarkingRoad, WritingSubmission } from './writing-marking-road.service';
@@ -49,19 +49,7 @@ describe('WritingMarkingRoad', () => {
     };
   }
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  /** Answers the next request to `path` (after the base address) and returns its body. */
-  async function answer(path: string, body: object | 'transport'): Promise<unknown> {
-    await flush();
-    const request = http.expectOne(environment.baseUrl + path);
-    events.push(`${request.request.method} ${path}`);
-    const sent = request.request.body;
-    if (body === 'transport') request.error(new ProgressEvent('error'));
-    else request.flush(body);
-    await flush();
-    return sent;
-  }
+  const answer = (path: string, body: object | 'transport') => answerRequest(http, events, path, body);
 
   beforeEach(() => {
     events = [];
