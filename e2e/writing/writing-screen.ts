@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from '../support/fixtures';
 import { storeLogin } from '../support/login';
-import { holdClock, openListQuestion, openPracticeTask, practiceHome } from '../support/practice';
+import { openListQuestion, openPracticeTask, practiceHome } from '../support/practice';
 
 /** The three AI-marked writing screens: where their task is, their element and their first question. */
 export const WRITING_CASES = {
@@ -54,8 +54,25 @@ export async function openWritingQuestion(page: Page, c: WritingCase): Promise<L
   await openListQuestion(page, { title: c.title });
   const screen = practiceHome(page).locator(c.selector);
   await expect(writingParts(screen).title).toHaveText(`Title: ${c.title}`);
-  await holdClock(page, 50);
+  await holdSoon(page);
   return screen;
+}
+
+/**
+ * Holds the page clock a little ahead of the page's time. Any hold within the
+ * first second of a count keeps the tests' whole-second steps on its ticks; on
+ * a busy machine the page's time may pass the chosen moment before the hold,
+ * and then a later one is taken.
+ */
+async function holdSoon(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+      return;
+    } catch (error) {
+      if (attempt >= 2 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 /** Types into the answer box, replacing what it holds. */
