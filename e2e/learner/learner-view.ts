@@ -20,6 +20,13 @@ export const SPEAKING_SCREENS = [
 ] as const;
 export type SpeakingScreen = (typeof SPEAKING_SCREENS)[number];
 
+/** The three AI-marked writing screens: their section, menu label and element. */
+export const WRITING_SCREENS = [
+  { section: 'Writing', label: 'Summarized Written Text', selector: 'app-summarized-written-text' },
+  { section: 'Writing', label: 'Write Essay', selector: 'app-write-essay' },
+  { section: 'Listening', label: 'Summarize Spoken Text', selector: 'app-summarized-spoken-text' },
+] as const;
+
 export const home = (page: Page): Locator => page.locator('app-home');
 
 /**

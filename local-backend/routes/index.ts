@@ -6,6 +6,7 @@ import { keyWordRoutes } from './key-words';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
 import { speakingRoutes } from './speaking';
+import { writingRoutes } from './writing';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
 export const routeGroups: RouteGroup[] = [
@@ -14,6 +15,7 @@ export const routeGroups: RouteGroup[] = [
   mockTestRoutes,
   answerHistoryRoutes,
   speakingRoutes,
+  writingRoutes,
   keyWordRoutes,
   contentRoutes,
 ];

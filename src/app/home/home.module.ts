@@ -3,11 +3,14 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { AnswerBoxModule } from '../shared/answer-box/answer-box.module';
 import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
 import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
+import { WresultcardModule } from '../shared/wresultcard/wresultcard.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { IntervalListComponent } from './interval-list/interval-list.component';
+import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
@@ -22,6 +25,9 @@ import { RetellectureComponent } from './speaking/retell-lecture/retellecture.co
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
 import { SpeakingPromptAudioComponent } from './speaking/speaking-frame/speaking-prompt-audio.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
+import { SummarizedWrittenTextComponent } from './writing/summarized-written-text/summarized-written-text.component';
+import { WriteEssayComponent } from './writing/write-essay/write-essay.component';
+import { WritingFrameComponent } from './writing/writing-frame/writing-frame.component';
 
 @NgModule({
   imports: [
@@ -36,6 +42,9 @@ import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
     PracticeScreenModule,
     ResultcardModule,
     UserAnswerLogModule,
+    // The writing screens' answer box and result card.
+    AnswerBoxModule,
+    WresultcardModule,
   ],
   declarations: [
     HomePage,
@@ -53,6 +62,11 @@ import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
     AnswershortComponent,
     RepeatsentenceComponent,
     DescribeimageComponent,
+    // The frame of the AI-marked writing screens, and the three screens.
+    WritingFrameComponent,
+    SummarizedWrittenTextComponent,
+    WriteEssayComponent,
+    SummarizedSpokenTextComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide), defined by the page when it shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

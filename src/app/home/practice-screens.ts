@@ -2,6 +2,7 @@ import type { Type } from '@angular/core';
 
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
+import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
@@ -10,6 +11,8 @@ import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsentence.component';
 import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
 import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
+import { SummarizedWrittenTextComponent } from './writing/summarized-written-text/summarized-written-text.component';
+import { WriteEssayComponent } from './writing/write-essay/write-essay.component';
 
 /**
  * The practice screen of each task type, by module key. A task type that has
@@ -25,6 +28,9 @@ export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> 
   answerShortQuestion: AnswershortComponent,
   repeatsentence: RepeatsentenceComponent,
   describeimage: DescribeimageComponent,
+  summarized: SummarizedWrittenTextComponent,
+  essay: WriteEssayComponent,
+  summarizedSpoken: SummarizedSpokenTextComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */

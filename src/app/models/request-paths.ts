@@ -50,6 +50,12 @@ export const REQUEST_PATHS = {
   responseSituationSave: 'userresponsesituation/createresponsesituation',
   groupDiscussionSave: 'usersummarizeddiscussion/createsummarizediscussion',
 
+  // Written answers: the AI writing marking (also its body's `url`) and the three answer records.
+  writingMarking: 'AIWritting/AIMarkingResult',
+  summarizedSave: 'userwrittensummery/createusersummery',
+  essaySave: 'useressayanswer/createuseressay',
+  summarizedSpokenSave: 'UserSpokenAnswer/createspokenanswer',
+
   // Mock tests.
   mockTests: (userId: unknown): string | null => withId('/overallPractice/getMockTestList/id=', digitsId(userId)),
   moduleMockTests: (userId: unknown): string | null =>
