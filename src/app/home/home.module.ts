@@ -8,8 +8,14 @@ import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { IntervalListComponent } from './interval-list/interval-list.component';
+import { OptionFrameModule } from './option-frame/option-frame.module';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
+import { RMultipleChoiceMultipleComponent } from './reading/r-multiple-choice-multiple/r-multiple-choice-multiple.component';
+import { RMultipleChoiceSingleComponent } from './reading/r-multiple-choice-single/r-multiple-choice-single.component';
+import { ReOrderParagraphComponent } from './reading/re-order-paragraph/re-order-paragraph.component';
+import { ReadWriteFillBlanksComponent } from './reading/read-write-fill-blanks/read-write-fill-blanks.component';
+import { ReadingFillBlanksComponent } from './reading/reading-fill-blanks/reading-fill-blanks.component';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
@@ -36,6 +42,8 @@ import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
     PracticeScreenModule,
     ResultcardModule,
     UserAnswerLogModule,
+    // The option screens' frame, mark styling and passage with blanks.
+    OptionFrameModule,
   ],
   declarations: [
     HomePage,
@@ -53,6 +61,12 @@ import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
     AnswershortComponent,
     RepeatsentenceComponent,
     DescribeimageComponent,
+    // The reading option screens.
+    RMultipleChoiceMultipleComponent,
+    RMultipleChoiceSingleComponent,
+    ReOrderParagraphComponent,
+    ReadingFillBlanksComponent,
+    ReadWriteFillBlanksComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide), defined by the page when it shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
