@@ -4,6 +4,7 @@ import { answerHistoryRoutes } from './answer-history';
 import { keyWordRoutes } from './key-words';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
+import { readingRoutes } from './reading';
 import { speakingRoutes } from './speaking';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
@@ -14,4 +15,5 @@ export const routeGroups: RouteGroup[] = [
   answerHistoryRoutes,
   speakingRoutes,
   keyWordRoutes,
+  readingRoutes,
 ];
