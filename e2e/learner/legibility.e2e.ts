@@ -142,6 +142,8 @@ test.describe('legible in both themes', () => {
 
   for (const screen of READING_SCREENS) {
     test(`${screen.label}: before and after Submit, with its marks and score`, async ({ page }) => {
+      // Up to six checks of the page, each in both themes.
+      test.setTimeout(60_000);
       await startSignedIn(page, 'lightMode' satisfies Theme);
       const rows = await openTaskList(page, 'Reading', screen.label);
       await rows.first().click();
