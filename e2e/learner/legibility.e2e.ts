@@ -14,6 +14,7 @@ import {
   applyTheme,
   home,
   openSpeakingScreen,
+  READING_SCREENS,
   openTaskList,
   recordAndScore,
   startSignedIn,
@@ -162,6 +163,31 @@ test.describe('legible in both themes', () => {
       await shown.locator('#open-modal').click();
       await expect(page.locator('ion-modal app-wresultcard')).toBeVisible();
       await expectLegible(page, `${screen.label} result card`);
+    });
+  }
+
+  for (const screen of READING_SCREENS) {
+    test(`${screen.label}: before and after Submit, with its marks and score`, async ({ page }) => {
+      // Up to six checks of the page, each in both themes.
+      test.setTimeout(60_000);
+      await startSignedIn(page, 'lightMode' satisfies Theme);
+      const rows = await openTaskList(page, 'Reading', screen.label);
+      await rows.first().click();
+      const shown = home(page).locator(screen.selector);
+      await expect(shown.locator('.title-line')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(shown.locator('.answer-log-status, .answer-log-item').first()).toBeVisible();
+      await expectLegible(page, `${screen.label} before Submit`);
+
+      await shown.locator('ion-button.submit-button').click();
+      await expect(shown.locator('.score-row')).toBeVisible();
+      await expectLegible(page, `${screen.label} after Submit`);
+
+      if (screen.selector === 'app-reading-fill-blanks') {
+        await shown.locator('ion-button.blank-box').first().click();
+        await expect(page.locator('ion-modal.option-sheet ion-chip').first()).toBeVisible();
+        await expectLegible(page, `${screen.label} option sheet`);
+      }
     });
   }
 });

@@ -5,6 +5,7 @@ import { contentRoutes } from './content';
 import { keyWordRoutes } from './key-words';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
+import { readingRoutes } from './reading';
 import { speakingRoutes } from './speaking';
 import { writingRoutes } from './writing';
 
@@ -18,4 +19,5 @@ export const routeGroups: RouteGroup[] = [
   writingRoutes,
   keyWordRoutes,
   contentRoutes,
+  readingRoutes,
 ];

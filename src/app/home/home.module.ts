@@ -11,8 +11,14 @@ import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { IntervalListComponent } from './interval-list/interval-list.component';
 import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
+import { OptionFrameModule } from './option-frame/option-frame.module';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
+import { RMultipleChoiceMultipleComponent } from './reading/r-multiple-choice-multiple/r-multiple-choice-multiple.component';
+import { RMultipleChoiceSingleComponent } from './reading/r-multiple-choice-single/r-multiple-choice-single.component';
+import { ReOrderParagraphComponent } from './reading/re-order-paragraph/re-order-paragraph.component';
+import { ReadWriteFillBlanksComponent } from './reading/read-write-fill-blanks/read-write-fill-blanks.component';
+import { ReadingFillBlanksComponent } from './reading/reading-fill-blanks/reading-fill-blanks.component';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
@@ -45,6 +51,8 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     // The writing screens' answer box and result card.
     AnswerBoxModule,
     WresultcardModule,
+    // The option screens' frame, mark styling and passage with blanks.
+    OptionFrameModule,
   ],
   declarations: [
     HomePage,
@@ -67,6 +75,12 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     SummarizedWrittenTextComponent,
     WriteEssayComponent,
     SummarizedSpokenTextComponent,
+    // The reading option screens.
+    RMultipleChoiceMultipleComponent,
+    RMultipleChoiceSingleComponent,
+    ReOrderParagraphComponent,
+    ReadingFillBlanksComponent,
+    ReadWriteFillBlanksComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide), defined by the page when it shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

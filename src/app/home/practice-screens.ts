@@ -3,6 +3,11 @@ import type { Type } from '@angular/core';
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
 import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
+import { RMultipleChoiceMultipleComponent } from './reading/r-multiple-choice-multiple/r-multiple-choice-multiple.component';
+import { RMultipleChoiceSingleComponent } from './reading/r-multiple-choice-single/r-multiple-choice-single.component';
+import { ReOrderParagraphComponent } from './reading/re-order-paragraph/re-order-paragraph.component';
+import { ReadWriteFillBlanksComponent } from './reading/read-write-fill-blanks/read-write-fill-blanks.component';
+import { ReadingFillBlanksComponent } from './reading/reading-fill-blanks/reading-fill-blanks.component';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
@@ -31,6 +36,11 @@ export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> 
   summarized: SummarizedWrittenTextComponent,
   essay: WriteEssayComponent,
   summarizedSpoken: SummarizedSpokenTextComponent,
+  mcqMultiple: RMultipleChoiceMultipleComponent,
+  mcqSingle: RMultipleChoiceSingleComponent,
+  reOrderPara: ReOrderParagraphComponent,
+  readFill: ReadingFillBlanksComponent,
+  readWriteFill: ReadWriteFillBlanksComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */

@@ -6,6 +6,8 @@ import { HeaderClock, type HeaderCount } from '../../../marking/timing/header-cl
 import { languageModeOf } from '../../../marking/writing/writing-data';
 import type { WritingResultLabel } from '../../../marking/writing/writing-reply';
 import { PLAY_PROMPT, WritingScreenConfig } from '../../../marking/writing/writing-screen-config';
+import type { QuestionId } from '../../../models/practice';
+import { sameValue } from '../../../models/same-value';
 import type { TaskType } from '../../../models/task-types';
 import type { LanguageMode, WritingResult } from '../../../models/writing';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
@@ -58,7 +60,7 @@ export abstract class WritingScreen extends PracticeScreen implements OnInit, On
   private clockInstance?: HeaderClock;
   /** Counts resets and the screen's end: a reply or a play belongs to the run that asked for it. */
   private run = 0;
-  private shownQuestionId: number | null = null;
+  private shownQuestionId: QuestionId | null = null;
 
   private get clock(): HeaderClock {
     this.clockInstance ??= new HeaderClock(this.config.headerChain, {
@@ -155,7 +157,7 @@ export abstract class WritingScreen extends PracticeScreen implements OnInit, On
   /** A new question: a lecture still playing for the last one stops and starts again from its beginning. */
   protected prepareQuestion(): void {
     const id = this.currentQuestion?.question_id ?? null;
-    if (this.shownQuestionId !== null && id !== this.shownQuestionId) this.rewindPrompt();
+    if (this.shownQuestionId !== null && !sameValue(id, this.shownQuestionId)) this.rewindPrompt();
     this.shownQuestionId = id;
     this.resetAll();
   }
