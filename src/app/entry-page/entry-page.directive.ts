@@ -31,6 +31,8 @@ export abstract class EntryPage {
   currentUniqueKey: string | null = null;
 
   @ViewChild(TermsSheetComponent) private termsSheet?: TermsSheetComponent;
+  /** A tap's road is running: further taps that start one are ignored. */
+  private roadRunning = false;
 
   protected readonly settings = inject(APP_SETTINGS);
   protected readonly formBuilder = inject(FormBuilder);
@@ -73,6 +75,21 @@ export abstract class EntryPage {
       .ready()
       .then(() => this.googleSignIn.initialize({ webClientId: this.settings.googleClientId, android }))
       .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
+  }
+
+  /**
+   * One tap, one request: runs `work` unless the work of an earlier tap of
+   * this page still runs, in which case the tap is ignored (a double tap on
+   * LOG IN would otherwise send two logins and stack two overlays).
+   */
+  protected async oneRoadAtATime(work: () => Promise<void>): Promise<void> {
+    if (this.roadRunning) return;
+    this.roadRunning = true;
+    try {
+      await work();
+    } finally {
+      this.roadRunning = false;
+    }
   }
 
   /** Keeps a new login for the page; false when there is none. */

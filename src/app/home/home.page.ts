@@ -110,10 +110,18 @@ export class HomePage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.showBanner();
-    this.pageTitle = MAIN_TITLE;
-    this.isQuestionsListOpen = false;
-    this.showModulePage = false;
+    this.showMainScreen();
     if (this.newQuestions === 0) void this.fetchgetQuestionFigures();
+  }
+
+  /**
+   * Out of view (another tab, another page), the open practice screen is
+   * removed at once, which ends whatever it was doing: a speaking screen
+   * must not go on to record behind another tab. Back on the tab the main
+   * screen shows, as it always does.
+   */
+  ionViewWillLeave(): void {
+    this.showMainScreen();
   }
 
   ionViewDidEnter(): void {
@@ -168,7 +176,8 @@ export class HomePage implements OnInit, OnDestroy {
     const request = ++this.listRequest;
     const result = await this.road.run(
       this.questionFetch.getModuleQuestions<QuestionRecord[]>(moduleKey, this.currentToken, this.uniqueKey),
-      { message: 'Loading...' },
+      // Back leaves the loading view for the section menu while the list loads; its late reply is dropped below.
+      { message: 'Loading...', keepBackButton: true },
     );
     // A late reply to an earlier choice, or one that arrives after the user
     // has left the loading view, must not show its list under this page.
@@ -252,6 +261,12 @@ export class HomePage implements OnInit, OnDestroy {
 
   sectionIcon(section: Section): string {
     return `assets/images/${section.icon}`;
+  }
+
+  private showMainScreen(): void {
+    this.pageTitle = MAIN_TITLE;
+    this.isQuestionsListOpen = false;
+    this.showModulePage = false;
   }
 
   private leaveLoadingView(): void {
