@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -73,6 +73,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly backButton = inject(HardwareBackButton);
   private readonly backButtonHold = inject(HomeBackButtonHold);
   private readonly registerCarousel = inject(CAROUSEL_ELEMENTS);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private backPresses?: Subscription;
   /** Settles once the stored login has been read (whether or not the read failed). */
   private loginRead: Promise<void> = Promise.resolve();
@@ -122,6 +123,8 @@ export class HomePage implements OnInit, OnDestroy {
    */
   ionViewWillLeave(): void {
     this.showMainScreen();
+    // Now: once hidden, the page is taken out of change detection until it is shown again.
+    this.changeDetector.detectChanges();
   }
 
   ionViewDidEnter(): void {
