@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { FAKE_GOOGLE_STATE_KEY } from './google-state-key';
+
 /** Where a page initialises the sign-in; each platform needs it differently. */
 export interface GoogleSignInSetup {
   webClientId: string;
@@ -27,9 +29,6 @@ interface GoogleHook {
   signIns: number;
   signOuts: number;
 }
-
-/** Where the fake keeps its signed-in state, as the plug-in keeps its tokens in the web view's storage. */
-export const FAKE_GOOGLE_STATE_KEY = 'quillmark_fake_google_state';
 
 /**
  * Browser-test stand-in for the Google sign-in: never reaches Google. A test
