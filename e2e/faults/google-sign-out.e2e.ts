@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FAKE_GOOGLE_STATE_KEY } from '../fakes/google-state-key';
-import { openLoginFromWelcome, scriptGoogle, termsSheet } from '../support/entry';
+import { ANNA_ON_GOOGLE, openLoginFromWelcome, scriptGoogle, termsSheet } from '../support/entry';
 import { expect, test } from '../support/fixtures';
 import { expectSignedOut } from '../support/login';
 import { openTask } from '../support/practice';
@@ -21,13 +21,7 @@ function googleState(page: Page): Promise<{ stored: string | null; signOuts: num
 
 /** A Google login through the login page, agreed, on the practice home. */
 async function signInWithGoogle(page: Page): Promise<void> {
-  await scriptGoogle(page, {
-    outcome: 'accept',
-    givenName: 'Anna',
-    familyName: 'Li',
-    email: 'anna.li@example.com',
-    idToken: 'google-id-token-1',
-  });
+  await scriptGoogle(page, ANNA_ON_GOOGLE);
   await openLoginFromWelcome(page);
   await page.getByRole('button', { name: 'Google' }).click();
   await termsSheet(page).agree.click();

@@ -1,7 +1,15 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { pressHardwareBack } from '../support/back-button';
-import { LEARNER, googleLog, openLoginFromWelcome, scriptGoogle, termsSheet } from '../support/entry';
+import {
+  ANNA_ON_GOOGLE,
+  LEARNER,
+  SIGN_UP_FORM,
+  googleLog,
+  openLoginFromWelcome,
+  scriptGoogle,
+  termsSheet,
+} from '../support/entry';
 import { expect, test } from '../support/fixtures';
 import { storeLogin } from '../support/login';
 import { API_URL } from '../support/ports';
@@ -50,8 +58,11 @@ async function fillLearner(page: Page): Promise<void> {
   await field(page, 'password').fill(LEARNER.password);
 }
 
-/** Read aloud's first question, recorded and ready to submit, on the held clock. */
-async function recordedReadAloud(page: Page): Promise<Locator> {
+/**
+ * Read aloud's first question, recorded on the held clock and submitted
+ * while the scoring is held: the overlay shows, the scoring request has gone out.
+ */
+async function submitWithScoringHeld(page: Page) {
   const screen = page.locator('app-readaloud');
   const frame = frameParts(screen);
   await page.clock.install({ time: T0 });
@@ -66,7 +77,10 @@ async function recordedReadAloud(page: Page): Promise<Locator> {
   await tick(page, 3);
   await tap(page, frame.stop);
   await settle(page, () => expect(frame.player).toBeVisible({ timeout: 200 }));
-  return screen;
+  const scorings = await holdRequests(page, /\/speechace\/transcriptNewMarking$/);
+  await tap(page, frame.submit);
+  await untilSent(page, scorings);
+  return { screen, frame, scorings };
 }
 
 test.describe('no overlay stays for ever', () => {
@@ -116,11 +130,7 @@ test.describe('no overlay stays for ever', () => {
   });
 
   test('a scoring that never replies ends in "No-Result" after 120 s, the recording kept', async ({ page }) => {
-    const screen = await recordedReadAloud(page);
-    const frame = frameParts(screen);
-    const scorings = await holdRequests(page, /\/speechace\/transcriptNewMarking$/);
-    await tap(page, frame.submit);
-    await untilSent(page, scorings);
+    const { frame } = await submitWithScoringHeld(page);
     await expectReleasedAfter(page, 120_000, 'AI Marking......');
     await expect(frame.resultButton).toHaveText('No-Result');
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -174,11 +184,7 @@ test.describe('the hardware back button under a request overlay', () => {
   });
 
   test('back during "AI Marking......" keeps the screen, which then shows its result', async ({ page }) => {
-    const screen = await recordedReadAloud(page);
-    const frame = frameParts(screen);
-    const scorings = await holdRequests(page, /\/speechace\/transcriptNewMarking$/);
-    await tap(page, frame.submit);
-    await untilSent(page, scorings);
+    const { screen, frame, scorings } = await submitWithScoringHeld(page);
     await pressHardwareBack(page);
     await settle(page, () => expect(overlayText(page)).toHaveText('AI Marking......', { timeout: 200 }));
     await expect(screen).toBeVisible();
@@ -199,14 +205,7 @@ async function doubleTap(button: Locator): Promise<void> {
 
 async function openSignUpAgreement(page: Page): Promise<void> {
   await page.goto('/signup');
-  for (const [name, value] of Object.entries({
-    firstname: 'Li',
-    lastname: 'Ng',
-    username: 'li.ng@example.com',
-    toNumber: '04000000',
-    password: 'password1',
-    confirmPassword: 'password1',
-  })) {
+  for (const [name, value] of Object.entries(SIGN_UP_FORM)) {
     await page.locator(`app-signup ion-input[formcontrolname="${name}"] input`).fill(value);
   }
   await doubleTap(page.getByRole('button', { name: 'SIGN UP' }));
@@ -236,13 +235,7 @@ const doubleTaps: [string, string, (page: Page) => Promise<void>][] = [
     'the Google button',
     '/users/getUserByEmailID',
     async (page) => {
-      await scriptGoogle(page, {
-        outcome: 'accept',
-        givenName: 'Anna',
-        familyName: 'Li',
-        email: 'anna.li@example.com',
-        idToken: 'google-id-token-1',
-      });
+      await scriptGoogle(page, ANNA_ON_GOOGLE);
       await openLoginFromWelcome(page);
       await doubleTap(page.getByRole('button', { name: 'Google' }));
     },
