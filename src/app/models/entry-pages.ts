@@ -1,3 +1,4 @@
+import { FIRST_NAME_FIELD, LAST_NAME_FIELD } from './account-fields';
 import type { FormFieldRow } from './form-field';
 
 /**
@@ -20,6 +21,7 @@ export const SIGN_IN_FIELDS: readonly FormFieldRow[] = [
     name: 'username',
     label: 'Username / Email',
     type: 'text',
+    inputmode: 'email',
     autocomplete: 'username',
     errors: { required: 'username is required.', pattern: 'Invalid username/email address.' },
   },
@@ -40,38 +42,26 @@ export const FORGET_PASSWORD_FIELD: FormFieldRow = {
   name: 'emailAddress',
   label: 'Email',
   placeholder: 'Registered Email Address',
-  type: 'text',
+  type: 'email',
   autocomplete: 'email',
   errors: { required: 'Registered email address is required.' },
 };
 
 /** The sign-up form's fields, in their order on the page. */
 export const SIGN_UP_FIELDS: readonly FormFieldRow[] = [
-  {
-    name: 'firstname',
-    label: 'First Name',
-    type: 'text',
-    autocomplete: 'given-name',
-    errors: { required: 'First Name is required.', minlength: 'First Name should be min 2 chars long.' },
-  },
-  {
-    name: 'lastname',
-    label: 'Last Name',
-    type: 'text',
-    autocomplete: 'family-name',
-    errors: { required: 'Last Name is required.', minlength: 'Last Name should be min 2 chars long.' },
-  },
+  FIRST_NAME_FIELD,
+  LAST_NAME_FIELD,
   {
     name: 'username',
     label: 'Email',
-    type: 'text',
+    type: 'email',
     autocomplete: 'email',
     errors: { required: 'Email is required.', pattern: 'Invalid email address.' },
   },
   {
     name: 'toNumber',
     label: 'Phone Number',
-    type: 'text',
+    type: 'tel',
     autocomplete: 'tel',
     errors: { required: 'Phone Number is required.', minlength: 'Phone Number should be min 8 chars long.' },
   },

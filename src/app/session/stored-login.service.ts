@@ -8,6 +8,7 @@ import { GoogleSignIn } from '../platform/google-sign-in';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
 import { AlertsService } from './alerts.service';
+import { LoginChanges } from './login-changes';
 
 /** What a page's read of the stored login gave: the values read, and whether a read failed. */
 export interface StoredLoginRead extends StoredLogin {
@@ -34,6 +35,7 @@ export class StoredLoginService {
   private readonly alerts = inject(AlertsService);
   private readonly router = inject(Router);
   private readonly googleSignIn = inject(GoogleSignIn);
+  private readonly loginChanges = inject(LoginChanges);
 
   /**
    * The read of a page when it opens (the practice home and the menu):
@@ -112,6 +114,7 @@ export class StoredLoginService {
     for (const key of SIGN_OUT_STORE_ORDER) {
       this.store.set(key, null).catch(() => undefined);
     }
+    this.loginChanges.noteChanged();
     await this.router.navigateByUrl(target);
     return true;
   }
