@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { type StandInBackend, expect, test } from '../support/fixtures';
 import { storeLogin } from '../support/login';
-import { frameParts, holdClock, openListQuestion, openPracticeTask, practiceHome } from '../support/practice';
+import { frameParts, holdClockSoon, openListQuestion, openPracticeTask, practiceHome } from '../support/practice';
 import { letMicrophoneRun, settle, tick } from '../support/speaking-clock';
 
 // The microphone never records for a screen the user cannot see: a read
@@ -51,7 +51,7 @@ async function openReadAloudOnAuto(page: Page): Promise<void> {
   await openPracticeTask(page, 'Speaking', 'Read Aloud');
   await openListQuestion(page, 0);
   await expect(frame(page).header).toHaveText('Prepare : 00:39');
-  await holdClock(page, 100);
+  await holdClockSoon(page);
   await screen(page).locator('ion-toggle.auto-toggle').click();
 }
 

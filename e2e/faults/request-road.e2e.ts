@@ -11,10 +11,11 @@ import {
   termsSheet,
 } from '../support/entry';
 import { expect, test } from '../support/fixtures';
-import { storeLogin } from '../support/login';
+import { LEARNER_LOGIN, storeLogin } from '../support/login';
+import { menuItem, openMenu, popUp, typeInto } from '../menu/menu';
 import { API_URL } from '../support/ports';
 import { writePreferences } from '../support/preferences';
-import { frameParts, holdClock, openListQuestion, openPracticeTask, practiceHome } from '../support/practice';
+import { frameParts, holdClockSoon, openListQuestion, openPracticeTask, practiceHome } from '../support/practice';
 import { letMicrophoneRun, settle, tap, tick } from '../support/speaking-clock';
 
 // The request road under a bad network: no overlay stays for ever, the
@@ -70,7 +71,7 @@ async function submitWithScoringHeld(page: Page) {
   await openPracticeTask(page, 'Speaking', 'Read Aloud');
   await openListQuestion(page, 0);
   await expect(frame.header).toHaveText('Prepare : 00:39');
-  await holdClock(page, 100);
+  await holdClockSoon(page);
   await tick(page, 40);
   await settle(page, () => expect(frame.stop).toBeVisible({ timeout: 200 }));
   await letMicrophoneRun(page);
@@ -91,7 +92,7 @@ test.describe('no overlay stays for ever', () => {
     await openLoginFromWelcome(page);
     await fillLearner(page);
     const logins = await holdRequests(page, `${API_URL}/users/login`);
-    await holdClock(page, 100);
+    await holdClockSoon(page);
     await page.getByRole('button', { name: 'LOG IN' }).click();
     await untilSent(page, logins);
     await expectReleasedAfter(page, 30_000, 'Processing...');
@@ -110,13 +111,10 @@ test.describe('no overlay stays for ever', () => {
     await storeLogin(page);
     await page.goto('/tabs/home');
     const lists = await holdRequests(page, /\/mocktest\/ModuleQuest\/id=/);
-    await holdClock(page, 100);
-    // On the held clock the page redraws only as the clock moves.
-    const section = practiceHome(page).locator('.section-button', { hasText: 'Speaking' });
-    await settle(page, () => expect(section).toBeVisible({ timeout: 200 }));
-    await section.click();
+    await practiceHome(page).locator('.section-button', { hasText: 'Speaking' }).click();
     const task = practiceHome(page).locator('.task-button', { hasText: 'Read Aloud' });
-    await settle(page, () => expect(task).toBeVisible({ timeout: 200 }));
+    await expect(task).toBeVisible();
+    await holdClockSoon(page);
     await task.click();
     await untilSent(page, lists);
     await expectReleasedAfter(page, 30_000, 'Loading...');
@@ -132,7 +130,7 @@ test.describe('no overlay stays for ever', () => {
   test('a scoring that never replies ends in "No-Result" after 120 s, the recording kept', async ({ page }) => {
     const { frame } = await submitWithScoringHeld(page);
     await expectReleasedAfter(page, 120_000, 'AI Marking......');
-    await expect(frame.resultButton).toHaveText('No-Result');
+    await settle(page, () => expect(frame.resultButton).toHaveText('No-Result', { timeout: 200 }));
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(frame.player).toBeVisible();
     await settle(page, () => expect(frame.submit).not.toHaveAttribute('disabled', { timeout: 200 }));
@@ -151,11 +149,12 @@ test.describe('no overlay stays for ever', () => {
     const queries = await holdRequests(page, `${API_URL}/users/getUserTypeByUserName`);
     await page.reload();
     await expect.poll(() => queries.count()).toBe(1);
-    await holdClock(page, 0);
-    await page.clock.runFor(25_000);
+    await holdClockSoon(page);
+    // Half-way (give or take the moment the clock was held) only the logo shows.
+    await page.clock.runFor(15_000);
     await expect(page.locator('app-welcome .logo-large')).toBeVisible();
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toHaveCount(0);
-    await page.clock.runFor(5_500);
+    await page.clock.runFor(15_500);
     await settle(page, () => expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible({ timeout: 200 }));
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   });
@@ -213,7 +212,8 @@ async function openSignUpAgreement(page: Page): Promise<void> {
   await expect(page.locator('ion-modal.terms-sheet:not(.overlay-hidden)')).toHaveCount(1);
 }
 
-const doubleTaps: [string, string, (page: Page) => Promise<void>][] = [
+/** A double tap, the path it sends to, and what answers it once (an alert or a terms sheet), if anything shows. */
+const doubleTaps: [string, string, (page: Page) => Promise<void>, boolean?][] = [
   [
     'LOG IN',
     '/users/login',
@@ -259,10 +259,23 @@ const doubleTaps: [string, string, (page: Page) => Promise<void>][] = [
       await doubleTap(termsSheet(page).agree);
     },
   ],
+  [
+    "the menu's message Submit",
+    '/users/createUserMessage',
+    async (page) => {
+      await openMenu(page, { ...LEARNER_LOGIN, currentUser: { ...LEARNER_LOGIN.currentUser, toNumber: '0400000101' } });
+      await menuItem(page, 'Message').click();
+      await typeInto(page, 'subject', 'Subj,');
+      await typeInto(page, 'message', 'Text of mine');
+      await doubleTap(popUp(page).modal.getByRole('button', { name: 'Submit' }));
+    },
+    // A sent message closes its pop-up and shows nothing more.
+    false,
+  ],
 ];
 
 test.describe('one tap, one request', () => {
-  for (const [name, path, doubleTapIt] of doubleTaps) {
+  for (const [name, path, doubleTapIt, answered = true] of doubleTaps) {
     test(`a double tap on ${name} sends one request and shows one overlay`, async ({ page, backend }) => {
       const requests = await holdRequests(page, `${API_URL}${path}`);
       await doubleTapIt(page);
@@ -271,7 +284,7 @@ test.describe('one tap, one request', () => {
       await requests.release(0);
       await expect(overlay(page)).toHaveCount(0);
       // One answer: the terms sheet of a login, or the alert of the others.
-      await expect(page.locator('ion-alert, ion-modal.terms-sheet:not(.overlay-hidden)')).toHaveCount(1);
+      await expect(page.locator('ion-alert, ion-modal.terms-sheet:not(.overlay-hidden)')).toHaveCount(answered ? 1 : 0);
       // Every request sent is held here, the second one too, had there been one.
       expect(requests.count()).toBe(1);
       expect((await backend.requestsTo(path)).length).toBe(1);

@@ -12,6 +12,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { UserServices } from '../services/user.service';
 import { AlertsService } from '../session/alerts.service';
 import { EntryLoginService } from '../session/entry-login.service';
+import { OneRoadAtATime } from '../session/one-road-at-a-time';
 import { RequestRoadService } from '../session/request-road.service';
 import { PolicyPage } from '../shared/terms-agreement/terms-agreement.component';
 import { TermsSheetComponent } from '../shared/terms-agreement/terms-sheet.component';
@@ -31,8 +32,7 @@ export abstract class EntryPage {
   currentUniqueKey: string | null = null;
 
   @ViewChild(TermsSheetComponent) private termsSheet?: TermsSheetComponent;
-  /** A tap's road is running: further taps that start one are ignored. */
-  private roadRunning = false;
+  private readonly taps = new OneRoadAtATime();
 
   protected readonly settings = inject(APP_SETTINGS);
   protected readonly formBuilder = inject(FormBuilder);
@@ -77,19 +77,9 @@ export abstract class EntryPage {
       .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
   }
 
-  /**
-   * One tap, one request: runs `work` unless the work of an earlier tap of
-   * this page still runs, in which case the tap is ignored (a double tap on
-   * LOG IN would otherwise send two logins and stack two overlays).
-   */
-  protected async oneRoadAtATime(work: () => Promise<void>): Promise<void> {
-    if (this.roadRunning) return;
-    this.roadRunning = true;
-    try {
-      await work();
-    } finally {
-      this.roadRunning = false;
-    }
+  /** Runs the work of a tap that starts a request, unless an earlier tap's work still runs. */
+  protected oneRoadAtATime(work: () => Promise<void>): Promise<void> {
+    return this.taps.run(work);
   }
 
   /** Keeps a new login for the page; false when there is none. */
