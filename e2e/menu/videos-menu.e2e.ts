@@ -146,13 +146,15 @@ test.describe('menu: user guide', () => {
   });
 });
 
-test.describe('menu: a pop-up closed by the back button while its content loads', () => {
-  for (const [label, request] of [
-    ['Templates', '/youtube/v3/playlistItems'],
-    ['PTE User Guide', '/youtube/v3/playlistItems'],
-    ['Vocabulary Book', '/overallPractice/getVocabList'],
+test.describe('menu: the back button while a pop-up loads its content', () => {
+  for (const [label, request, loaded] of [
+    ['Templates', '/youtube/v3/playlistItems', 'app-premium-templates ion-item.video-row'],
+    ['PTE User Guide', '/youtube/v3/playlistItems', 'app-user-guide ion-item.video-row'],
+    ['Vocabulary Book', '/overallPractice/getVocabList', 'ion-segment-button:has-text("Familiar (1)")'],
   ] as const) {
-    test(`"${label}": the page is readable again once the load ends`, async ({ page }) => {
+    test(`"${label}": does nothing under the loading overlay, then closes the pop-up; the page is readable`, async ({
+      page,
+    }) => {
       const held: Route[] = [];
       await page.route(`**${request}?**`, (route) => void held.push(route));
       await page.route(`**${request}`, (route) => void held.push(route));
@@ -162,7 +164,11 @@ test.describe('menu: a pop-up closed by the back button while its content loads'
       await expect(page.locator('ion-loading')).toHaveCount(1);
       await pressHardwareBack(page);
       await held[0].continue();
+      await expect(page.locator(loaded).first()).toBeAttached();
       await overlayGone(page);
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+
+      await pressHardwareBack(page);
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
       await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
       await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();

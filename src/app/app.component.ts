@@ -5,7 +5,6 @@ import { FirstScreen } from './first-screen';
 import { DEFAULT_THEME, themeFromStored } from './models/theme';
 import { KeyValueStore } from './platform/key-value-store';
 import { PushNotificationService } from './services/push-notification.service';
-import { OverlayRootGuard } from './shared/overlay-root-guard';
 
 @Component({
   selector: 'app-root',
@@ -22,10 +21,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly store = inject(KeyValueStore);
   private readonly pushService = inject(PushNotificationService);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly overlayRootGuard = inject(OverlayRootGuard);
 
   ngOnInit(): void {
-    this.overlayRootGuard.start();
     // Store creation and the theme read run side by side (the store queues
     // the read until it is ready); the push registration waits until the
     // first screen stands, so that its plug-in code does not delay it.
