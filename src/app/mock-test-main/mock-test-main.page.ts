@@ -64,7 +64,11 @@ export class MockTestMainPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.backSubscription = this.backButton.register(BACK_BUTTON_PRIORITY, () => this.engine.saveAndExit());
+    // Not awaited: the platform runs no further back-button handler while one is
+    // pending, so a second press could not close the confirmation.
+    this.backSubscription = this.backButton.register(BACK_BUTTON_PRIORITY, () => {
+      void this.engine.saveAndExit();
+    });
     const params = this.route.snapshot.paramMap;
     void this.engine.open({
       mockId: params.get('mockId'),
