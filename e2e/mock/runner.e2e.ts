@@ -4,6 +4,7 @@ import { pressHardwareBack } from '../support/back-button';
 import { expectAlert } from '../support/entry';
 import { type StandInBackend, expect, test } from '../support/fixtures';
 import { storeLogin } from '../support/login';
+import { settle } from '../support/speaking-clock';
 import {
   MOCK_RECORD_PATHS as PATHS,
   alertButton,
@@ -176,7 +177,7 @@ test.describe('mock runner', () => {
     await page.clock.runFor(46_000);
     await expect(runner(page).sectionTime).toHaveText('09:15 / 10:00');
     await answerStep(page, 'summarized');
-    await expect(hostModule(page)).toHaveAttribute('data-module', 'essay');
+    await settle(page, () => expect(hostModule(page)).toHaveAttribute('data-module', 'essay', { timeout: 200 }));
     await expect(runner(page).count).toHaveText('1 of 1');
     await expect(runner(page).sectionTime).toHaveText('20:00 / 20:00');
 
