@@ -323,6 +323,8 @@ test.describe('mock runner', () => {
   test('the hardware back button opens the Save & Exit confirmation, a second press closes it', async ({ page }) => {
     await page.clock.install();
     await openRunner(page, '/mockTestMain/1/new/complete');
+    // Loaded: the overlay has gone and "Next" is enabled.
+    await expect(runner(page).next).not.toHaveAttribute('disabled');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await pressHardwareBack(page);
     const alert = page.locator('ion-alert');

@@ -65,6 +65,7 @@ export async function openRunner(page: Page, path: string): Promise<void> {
 
 /** Waits for the loading overlay to go, then taps the runner's "Next" through the six screens before the test. */
 export async function passInstructionScreens(page: Page): Promise<void> {
+  await expect(runner(page).next).not.toHaveAttribute('disabled');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   for (let i = 0; i < 6; i++) {
     await expect(runner(page).next).toBeVisible();
