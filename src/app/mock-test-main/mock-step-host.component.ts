@@ -49,7 +49,8 @@ export class MockStepHostComponent implements OnChanges, OnDestroy {
       this.stepOutput?.unsubscribe();
       this.stepOutput = step.instance.moveNextParent.subscribe((input) => this.moveNextParent.emit(input));
     }
-    if (step && this.dataInput && step.instance.dataInput !== this.dataInput) step.setInput('dataInput', this.dataInput);
+    if (step && this.dataInput && step.instance.dataInput !== this.dataInput)
+      step.setInput('dataInput', this.dataInput);
   }
 
   ngOnDestroy(): void {

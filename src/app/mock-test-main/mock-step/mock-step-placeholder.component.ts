@@ -27,5 +27,4 @@ export class MockStepPlaceholderComponent extends MockStep {
   protected stopQuestion(): void {
     // Nothing runs.
   }
-
 }

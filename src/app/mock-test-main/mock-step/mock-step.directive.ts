@@ -162,10 +162,7 @@ export abstract class MockStep implements OnChanges, OnDestroy {
    * alerts. Other replies are the caller's to answer, except that they too
    * alert when `alertOther` is set.
    */
-  protected async send(
-    call: () => Observable<unknown>,
-    alertOther = true,
-  ): Promise<'accepted' | 'refused' | 'failed'> {
+  protected async send(call: () => Observable<unknown>, alertOther = true): Promise<'accepted' | 'refused' | 'failed'> {
     let reply: unknown;
     try {
       reply = await firstValueFrom(call());
