@@ -2,11 +2,11 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
-import { TEST_USER } from '../marking/mock/mock-runner-engine.testing';
 import type { MockQuestionInput } from '../models/mock';
 import { MockStepHostComponent } from './mock-step-host.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import { MockStep } from './mock-step/mock-step.directive';
+import { questionInput } from './mock-step/mock-step.testing';
 import { MOCK_STEPS } from './mock-steps';
 import { MockTestMainPageModule } from './mock-test-main.module';
 
@@ -30,15 +30,7 @@ class FakeReadAloudStep extends MockStep {
   }
 }
 
-const input = (id: number): MockQuestionInput => ({
-  mockId: '7',
-  userMockId: 'attempt',
-  selectedQuestion: { question_id: id },
-  currentToken: 'tok',
-  uniqueKey: 'uk',
-  userInfo: TEST_USER,
-  answerList: [],
-});
+const input = questionInput;
 
 describe('MockStepHostComponent', () => {
   beforeEach(() => {

@@ -2,13 +2,13 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { TEST_USER } from '../../marking/mock/mock-runner-engine.testing';
 import type { BodyWithUrl } from '../../models/account-requests';
 import type { MockQuestionInput } from '../../models/mock';
 import { MockService } from '../../services/mock.service';
 import { AlertsService, CONFIRMED_ROLE, type ConfirmText } from '../../session/alerts.service';
 import { RequestRoadService } from '../../session/request-road.service';
 import { MockStep } from './mock-step.directive';
+import { questionInput } from './mock-step.testing';
 
 @Component({ selector: 'app-test-step', template: '', standalone: false })
 class TestStepComponent extends MockStep {
@@ -29,15 +29,7 @@ class TestStepComponent extends MockStep {
   }
 }
 
-const input = (id: number): MockQuestionInput => ({
-  mockId: '7',
-  userMockId: 'attempt',
-  selectedQuestion: { question_id: id },
-  currentToken: 'tok',
-  uniqueKey: 'uk',
-  userInfo: TEST_USER,
-  answerList: [],
-});
+const input = questionInput;
 
 /** A confirmation the test answers by hand. */
 class ScriptedConfirmation {
