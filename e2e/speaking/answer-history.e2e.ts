@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { HOSTILE_TEXT } from '../../local-backend/fixtures/answer-history';
+import { headerOf } from '../support/entry';
 import { expect, test } from '../support/fixtures';
 import { LEARNER_LOGIN, storeLogin } from '../support/login';
 import { API_URL } from '../support/ports';
@@ -10,6 +10,8 @@ import { SETTINGS } from '../support/settings';
 // The answer history under read aloud, for the seeded learner (user 101) and the
 // seeded answers of questions 1001 and 1002 (the first two of read aloud's list).
 
+/** Text that must show as typed, never as markup. */
+const HOSTILE_TEXT = '<img src=x onerror=alert(1)>';
 const PATH = 'discussion/getUsersAnswerByQuestionId';
 const HISTORY_URL = `${API_URL}/${PATH}`;
 const LOADING = ' Loading answers.... ';
@@ -85,6 +87,18 @@ test.describe('answer history under a practice screen', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
+    // Another user's score text is hostile markup: the stand-in's reply, with that one text replaced.
+    await page.route(HISTORY_URL, async (route) => {
+      // Sent on with every header the app gave it, its login among them.
+      const response = await route.fetch({ headers: await route.request().allHeaders() });
+      const reply = (await response.json()) as {
+        data?: { user_id: unknown; attempted_Date: string; user_result: string }[];
+      };
+      for (const row of reply.data ?? []) {
+        if (String(row.user_id) === '34' && row.attempted_Date === date(9)) row.user_result = HOSTILE_TEXT;
+      }
+      await route.fulfill({ response, json: reply });
+    });
     await openReadAloud(page);
     await expect(segmentButton(page, 'myAnswers')).toHaveText('My Answers');
     await expect(segmentButton(page, 'userAnswers')).toHaveText('Users Answers');
@@ -118,13 +132,14 @@ test.describe('answer history under a practice screen', () => {
         (question) => `{"question_id":${question.id},"tableName":"tblUserReadAloudRecording","url":"${PATH}"}`,
       ),
     );
+    // The requests reached the stand-in through the test's route, which sends header names in lower case.
     for (const request of requests) {
       expect(request.method).toBe('POST');
-      expect(request.headers).toMatchObject({
-        Authorization: 'Bearer local-learner-token',
-        UniqueKey: 'local-learner-unique-key',
-        device_type: 'mobile',
-      });
+      expect(['Authorization', 'UniqueKey', 'device_type'].map((name) => headerOf(request.headers, name))).toEqual([
+        'Bearer local-learner-token',
+        'local-learner-unique-key',
+        'mobile',
+      ]);
     }
   });
 

@@ -7,6 +7,16 @@ let history: Record<string, Record<number, AnswerLogFixture[]>> = seedAnswerHist
 const own = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
+/**
+ * Adds a saved answer to its question's history, newest first, as the
+ * backend's answer saves do: the history path then serves it.
+ */
+export function addToHistory(tableName: string, questionId: number | string, entry: AnswerLogFixture): void {
+  const table = own(history, tableName) ?? (history[tableName] = {});
+  const key = Number(questionId);
+  table[key] = [entry, ...(own(table, String(key)) ?? [])];
+}
+
 /** Earlier answers of a question, by answer table name and question id. */
 export const answerHistoryRoutes: RouteGroup = {
   name: 'answer-history',

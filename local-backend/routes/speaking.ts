@@ -1,6 +1,7 @@
 import { type RouteGroup, type StandInRequest, json } from '../http-kit';
 import { getMedia, putUpload } from '../media';
 import { withLogin } from './accounts';
+import { addToHistory } from './answer-history';
 
 /**
  * The speaking answer road: the recording upload, the speech scoring and the
@@ -21,14 +22,27 @@ export const UNSCORABLE = new Set([9099]);
 /** The scoring host names its own address in `src`; the app must not play from it. */
 const SCORING_HOST = 'http://scoring.stand-in.invalid/';
 
-const SAVE_PATHS = [
-  '/userreadaloud/createuserreadaloud',
-  '/userrepeatsentence/createuserrepeatsentence',
-  '/usergraphrecording/createrecording',
-  '/userlecturerecording/createlecturerecording',
-  '/usershortanswer/createshortanswer',
-  '/userresponsesituation/createresponsesituation',
-  '/usersummarizeddiscussion/createsummarizediscussion',
+/** The seven answer saves: their path, the answer table they add to, and the keys of the question and the recording. */
+const SAVES = [
+  { path: '/userreadaloud/createuserreadaloud', table: 'tblUserReadAloudRecording', idKey: 'readaloud_id' },
+  {
+    path: '/userrepeatsentence/createuserrepeatsentence',
+    table: 'tblUserRepeatSentenceRecording',
+    idKey: 'recording_id',
+  },
+  { path: '/usergraphrecording/createrecording', table: 'tblUserDescribeGraph', idKey: 'graph_id' },
+  { path: '/userlecturerecording/createlecturerecording', table: 'tblUserRepeatLecture', idKey: 'lecture_id' },
+  { path: '/usershortanswer/createshortanswer', table: 'tblUserShortAnswer', idKey: 'short_question_id' },
+  {
+    path: '/userresponsesituation/createresponsesituation',
+    table: 'tbluserrespondsituation',
+    idKey: 'respondsituation_id',
+  },
+  {
+    path: '/usersummarizeddiscussion/createsummarizediscussion',
+    table: 'tblusersummarizediscussion',
+    idKey: 'summarizeDiscussion_id',
+  },
 ];
 
 let saved = 0;
@@ -103,6 +117,28 @@ function score(request: StandInRequest) {
   return json({ success: 1, status: 'success', result: 'scored', apiResults });
 }
 
+/** A saved answer joins its question's history, which the history path then serves first. */
+function saveAnswer(request: StandInRequest, save: (typeof SAVES)[number]) {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  const questionId = body[save.idKey];
+  const userId = body['user_id'];
+  if (!isId(questionId) || !isId(userId)) return json({ success: 0, error: `${save.idKey} and user_id are required.` });
+  // Answer short question names its recording `user_recording`, the others `recording`.
+  const recording = body['user_recording'] ?? body['recording'];
+  addToHistory(save.table, questionId, {
+    user_id: userId,
+    user_result: typeof body['user_result'] === 'string' ? body['user_result'] : '',
+    user_recording: typeof recording === 'string' ? recording : null,
+    user_answer: null,
+    attempted_Date: new Date().toISOString(),
+  });
+  saved += 1;
+  return json({ success: 1, message: 'Answer saved', data: { insertId: saved } });
+}
+
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
+
 export const speakingRoutes: RouteGroup = {
   name: 'speaking',
   reset: () => {
@@ -111,13 +147,10 @@ export const speakingRoutes: RouteGroup = {
   routes: [
     { method: 'POST', path: UPLOAD_PATH, handler: withLogin(upload) },
     { method: 'POST', path: '/speechace/transcriptNewMarking', handler: withLogin(score) },
-    ...SAVE_PATHS.map((path) => ({
+    ...SAVES.map((save) => ({
       method: 'POST' as const,
-      path,
-      handler: withLogin(() => {
-        saved += 1;
-        return json({ success: 1, message: 'Answer saved', data: { insertId: saved } });
-      }),
+      path: save.path,
+      handler: withLogin((request) => saveAnswer(request, save)),
     })),
   ],
 };

@@ -9,6 +9,7 @@ import { HardwareBackButton } from '../platform/hardware-back-button';
 import { KeyValueStore } from '../platform/key-value-store';
 import { QuestionFetchService } from '../services/question-fetch.service';
 import { RequestRoadService, type RoadResult } from '../session/request-road.service';
+import { LoginChanges } from '../session/login-changes';
 import { FakeKeyValueStore } from '../session/stored-login.testing';
 import { type StoredLoginRead, StoredLoginService } from '../session/stored-login.service';
 import { CAROUSEL_ELEMENTS } from './carousel-elements';
@@ -309,6 +310,48 @@ describe('HomePage', () => {
     expect(register.mock.calls[0][0]).toBe(HOME_BACK_PRIORITY);
     expect(tokenTest).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(store.data.get('selectedTheme')).toBe('lightMode'));
+  });
+
+  it('follows the stored login: read again on a login change (back at the main screen) and on a later entry; the latest read wins', async () => {
+    await signedIn();
+    await chooseWithList('Read Aloud', 'Speaking');
+    page.getSelectedQuestion(12);
+    const reads = [deferred<StoredLoginRead>(), deferred<StoredLoginRead>(), deferred<StoredLoginRead>()];
+    const stored = TestBed.inject(StoredLoginService);
+    stored.readOnOpen = vi.fn(() => reads[vi.mocked(stored.readOnOpen).mock.calls.length - 1].promise);
+    const login = (token: string): StoredLoginRead => ({
+      currentToken: token,
+      uniqueKey: token + '-key',
+      currentUser: { ...USER, email_id: token + '@b.test' },
+      failed: false,
+    });
+
+    // Signed out, then signed in again while the page lives on.
+    TestBed.inject(LoginChanges).noteChanged();
+    expect([page.view, page.showModulePage, page.nextPrevStatus.nextQuestionId]).toEqual(['main', false, 0]);
+    TestBed.inject(LoginChanges).noteChanged();
+    reads[1].resolve(login('new'));
+    await vi.waitFor(() => expect(page.currentToken).toBe('new'));
+    reads[0].resolve(login('stale'));
+    await reads[0].promise;
+    await Promise.resolve();
+    expect([page.currentToken, page.uniqueKey, page.currentUser?.email_id]).toEqual(['new', 'new-key', 'new@b.test']);
+
+    // The first entry uses the read made on creation; each later one reads again.
+    page.ionViewWillEnter();
+    expect(stored.readOnOpen).toHaveBeenCalledTimes(2);
+    page.ionViewWillEnter();
+    reads[2].resolve(login('later'));
+    await vi.waitFor(() => expect(page.currentToken).toBe('later'));
+  });
+
+  it('stops following the stored login when it goes away', async () => {
+    await signedIn();
+    const stored = TestBed.inject(StoredLoginService);
+    stored.readOnOpen = vi.fn(() => loginRead.promise);
+    fixture.destroy();
+    TestBed.inject(LoginChanges).noteChanged();
+    expect(stored.readOnOpen).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { UserRecord } from '../models/user-record';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { KeyValueStore } from '../platform/key-value-store';
 import { QuestionFetchService } from '../services/question-fetch.service';
+import { LoginChanges } from '../session/login-changes';
 import { RequestRoadService, describeTransportError } from '../session/request-road.service';
 import { StoredLoginService } from '../session/stored-login.service';
 import { CAROUSEL_ELEMENTS } from './carousel-elements';
@@ -73,9 +74,15 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly backButton = inject(HardwareBackButton);
   private readonly backButtonHold = inject(HomeBackButtonHold);
   private readonly registerCarousel = inject(CAROUSEL_ELEMENTS);
+  private readonly loginChanges = inject(LoginChanges);
   private backPresses?: Subscription;
-  /** Settles once the stored login has been read (whether or not the read failed). */
+  private loginChangeSubscription?: Subscription;
+  /** Settles once the latest read of the stored login has been applied (whether or not it failed). */
   private loginRead: Promise<void> = Promise.resolve();
+  /** Counts the reads of the stored login; only the latest one is applied. */
+  private loginReads = 0;
+  /** The page has been entered once; the read on creation serves the first entry. */
+  private entered = false;
   /** Counts the task choices; a list reply is applied only for the latest one. */
   private listRequest = 0;
 
@@ -102,18 +109,36 @@ export class HomePage implements OnInit, OnDestroy {
     this.resetToBasic();
     this.loginRead = this.readStoredLogin();
     this.backPresses = this.backButton.presses().subscribe(() => void this.onHardwareBack());
+    // The page outlives a sign-out and the next login: the tab page is kept
+    // under the login page and comes back as it was, without being entered
+    // again. So it follows the stored login instead of keeping the one it was
+    // created with, and starts again at its main screen, as when it is shown.
+    this.loginChangeSubscription = this.loginChanges.changes.subscribe(() => {
+      this.loginRead = this.readStoredLogin();
+      this.showMainScreen();
+    });
   }
 
   ngOnDestroy(): void {
     this.backPresses?.unsubscribe();
+    this.loginChangeSubscription?.unsubscribe();
   }
 
   ionViewWillEnter(): void {
     this.showBanner();
+    if (this.entered) this.loginRead = this.readStoredLogin();
+    this.entered = true;
     this.pageTitle = MAIN_TITLE;
     this.isQuestionsListOpen = false;
     this.showModulePage = false;
     if (this.newQuestions === 0) void this.fetchgetQuestionFigures();
+  }
+
+  /** The main screen with no neighbours; a practice screen still shown goes, ending what it was doing. */
+  private showMainScreen(): void {
+    this.isQuestionsListOpen = false;
+    this.showModulePage = false;
+    this.resetToBasic();
   }
 
   ionViewDidEnter(): void {
@@ -272,7 +297,9 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The stored login, read in order; a failed read has shown "Issue on Session." and leaves the rest empty. */
   private async readStoredLogin(): Promise<void> {
+    const read = ++this.loginReads;
     const login = await this.storedLogin.readOnOpen();
+    if (read !== this.loginReads) return;
     this.currentToken = login.currentToken;
     this.uniqueKey = login.uniqueKey;
     this.currentUser = login.currentUser;

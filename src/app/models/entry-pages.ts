@@ -20,6 +20,7 @@ export const SIGN_IN_FIELDS: readonly FormFieldRow[] = [
     name: 'username',
     label: 'Username / Email',
     type: 'text',
+    inputmode: 'email',
     autocomplete: 'username',
     errors: { required: 'username is required.', pattern: 'Invalid username/email address.' },
   },
@@ -40,7 +41,7 @@ export const FORGET_PASSWORD_FIELD: FormFieldRow = {
   name: 'emailAddress',
   label: 'Email',
   placeholder: 'Registered Email Address',
-  type: 'text',
+  type: 'email',
   autocomplete: 'email',
   errors: { required: 'Registered email address is required.' },
 };
@@ -64,14 +65,14 @@ export const SIGN_UP_FIELDS: readonly FormFieldRow[] = [
   {
     name: 'username',
     label: 'Email',
-    type: 'text',
+    type: 'email',
     autocomplete: 'email',
     errors: { required: 'Email is required.', pattern: 'Invalid email address.' },
   },
   {
     name: 'toNumber',
     label: 'Phone Number',
-    type: 'text',
+    type: 'tel',
     autocomplete: 'tel',
     errors: { required: 'Phone Number is required.', minlength: 'Phone Number should be min 8 chars long.' },
   },

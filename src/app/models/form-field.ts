@@ -3,7 +3,10 @@ export interface FormFieldRow {
   /** The name of the form control, in the form group that hosts the field. */
   readonly name: string;
   readonly label: string;
-  readonly type: 'text' | 'password';
+  /** The input's type, which also picks the phone's keyboard. */
+  readonly type: 'text' | 'password' | 'email' | 'tel';
+  /** The keyboard of a text field whose value may be, but need not be, of one kind. */
+  readonly inputmode?: 'email';
   readonly autocomplete: string;
   readonly placeholder?: string;
   /**

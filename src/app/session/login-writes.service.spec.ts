@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { NewLogin } from '../models/new-login';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
+import { LoginChanges } from './login-changes';
 import { LoginWritesService } from './login-writes.service';
 import { FakeKeyValueStore, FakePreferences } from './stored-login.testing';
 
@@ -62,6 +63,25 @@ describe('LoginWritesService', () => {
       'store set uniqueKey "uk-1"',
       `store set currentUser ${JSON.stringify(login.user)}`,
     ]);
+  });
+
+  it.each([
+    ['a password login', (writes: LoginWritesService) => writes.writePasswordLogin(login)],
+    ['a Google login', (writes: LoginWritesService) => writes.writeGoogleLogin(login)],
+    [
+      'a restored login',
+      (writes: LoginWritesService) =>
+        writes.writeRestoredLogin(
+          { currentUser: login.user, currentToken: login.token, uniqueKey: login.uniqueKey },
+          'darkMode',
+        ),
+    ],
+  ])('%s tells the pages once, after its store writes have been issued', async (_name, write) => {
+    TestBed.inject(LoginChanges).changes.subscribe(() => events.push('login changed'));
+    await write(TestBed.inject(LoginWritesService));
+    expect(events.filter((event) => event === 'login changed')).toHaveLength(1);
+    const lastStoreWrite = events.map((event) => event.startsWith('store set')).lastIndexOf(true);
+    expect(events.indexOf('login changed')).toBeGreaterThan(lastStoreWrite);
   });
 
   it('a preference that cannot be written is noted on the console without its value', async () => {

@@ -6,6 +6,7 @@ import type { PreferenceKey } from '../models/stored-login';
 import { DEFAULT_THEME } from '../models/theme';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
+import { LoginChanges } from './login-changes';
 
 /**
  * The writes that put a new login into the two stores: the native
@@ -19,6 +20,7 @@ import { PrefrenceService } from '../services/prefrence.service';
 export class LoginWritesService {
   private readonly store = inject(KeyValueStore);
   private readonly preferences = inject(PrefrenceService);
+  private readonly loginChanges = inject(LoginChanges);
 
   /**
    * A password or guest login: the login and the light theme into both
@@ -30,7 +32,9 @@ export class LoginWritesService {
     this.writeStore('currentToken', login.token);
     this.writeStore('uniqueKey', login.uniqueKey);
     this.writeStore('selectedTheme', DEFAULT_THEME);
-    await this.store.set('currentUser', login.user).catch(() => undefined);
+    const userWritten = this.store.set('currentUser', login.user).catch(() => undefined);
+    this.loginChanges.noteChanged();
+    await userWritten;
   }
 
   /**
@@ -43,6 +47,7 @@ export class LoginWritesService {
     this.writeStore('currentToken', login.token);
     this.writeStore('uniqueKey', login.uniqueKey);
     this.writeStore('currentUser', login.user);
+    this.loginChanges.noteChanged();
   }
 
   /**
@@ -51,12 +56,14 @@ export class LoginWritesService {
    * writes are done; fails when one of them failed.
    */
   async writeRestoredLogin(login: RestorableLogin, selectedTheme: string | null): Promise<void> {
-    await Promise.all([
+    const writes = Promise.all([
       this.store.set('uniqueKey', login.uniqueKey),
       this.store.set('currentUser', login.currentUser),
       this.store.set('currentToken', login.currentToken),
       this.store.set('selectedTheme', selectedTheme),
     ]);
+    this.loginChanges.noteChanged();
+    await writes;
   }
 
   private writePreferences(login: NewLogin): void {

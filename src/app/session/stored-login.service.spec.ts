@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
 import { AlertsService } from './alerts.service';
+import { LoginChanges } from './login-changes';
 import { FakeKeyValueStore, FakePreferences } from './stored-login.testing';
 import { StoredLoginService } from './stored-login.service';
 
@@ -111,7 +112,10 @@ describe('StoredLoginService', () => {
   });
 
   describe('sign-out', () => {
-    beforeEach(() => (preferences.holdRemovals = true));
+    beforeEach(() => {
+      preferences.holdRemovals = true;
+      TestBed.inject(LoginChanges).changes.subscribe(() => events.push('login changed'));
+    });
 
     it.each(['/welcome', '/login'] as const)(
       'to %s: removes the four preferences, waits for uniqueKey only, clears the store in order, then opens the target',
@@ -131,6 +135,7 @@ describe('StoredLoginService', () => {
           'store set currentToken null',
           'store set uniqueKey null',
           'store set selectedTheme null',
+          'login changed',
           `navigate ${target}`,
         ]);
         // What sign-out does not own stays.

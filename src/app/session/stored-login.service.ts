@@ -7,6 +7,7 @@ import type { UserRecord } from '../models/user-record';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
 import { AlertsService } from './alerts.service';
+import { LoginChanges } from './login-changes';
 
 /** What a page's read of the stored login gave: the values read, and whether a read failed. */
 export interface StoredLoginRead extends StoredLogin {
@@ -32,6 +33,7 @@ export class StoredLoginService {
   private readonly preferences = inject(PrefrenceService);
   private readonly alerts = inject(AlertsService);
   private readonly router = inject(Router);
+  private readonly loginChanges = inject(LoginChanges);
 
   /**
    * The read of a page when it opens (the practice home and the menu):
@@ -100,6 +102,7 @@ export class StoredLoginService {
     for (const key of SIGN_OUT_STORE_ORDER) {
       this.store.set(key, null).catch(() => undefined);
     }
+    this.loginChanges.noteChanged();
     await this.router.navigateByUrl(target);
     return true;
   }

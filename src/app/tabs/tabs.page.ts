@@ -1,5 +1,8 @@
-import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonTabBar, NavController } from '@ionic/angular';
+
+/** Addresses of the tab page that belong to another tab's button: the fresh practice home is still "Home". */
+const TAB_OF_ADDRESS: Readonly<Record<string, string>> = { newhome: 'home' };
 
 @Component({
   selector: 'app-tabs',
@@ -8,6 +11,17 @@ import { NavController } from '@ionic/angular';
 })
 export class TabsPage {
   private readonly navCtrl = inject(NavController);
+  @ViewChild(IonTabBar) private readonly tabBar?: IonTabBar;
+
+  /**
+   * The tab bar selects the button named like the address it shows; the
+   * fresh practice home at "newhome" has no button of its own and keeps the
+   * Home button selected.
+   */
+  tabShown(tab: string): void {
+    const owner = TAB_OF_ADDRESS[tab];
+    if (owner && this.tabBar) this.tabBar.selectedTab = owner;
+  }
 
   /**
    * The Home icon (not its label) opens a fresh practice home at its main
