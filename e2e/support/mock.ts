@@ -85,7 +85,14 @@ export async function markDocument(page: Page): Promise<void> {
 export async function expectReloadedAtMenu(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/profile$/);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __beforeReload?: boolean }).__beforeReload ?? false))
+    .poll(async () => {
+      try {
+        return await page.evaluate(() => (window as unknown as { __beforeReload?: boolean }).__beforeReload ?? false);
+      } catch {
+        // The reload is under way: the document asked is gone.
+        return 'reloading';
+      }
+    })
     .toBe(false);
 }
 

@@ -50,6 +50,7 @@ describe('MockStep (the base of the mock question steps)', () => {
   let events: string[];
   let replies: (() => Observable<unknown>)[];
   let confirmations: ScriptedConfirmation[];
+  let consoleError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     events = [];
@@ -87,8 +88,9 @@ describe('MockStep (the base of the mock question steps)', () => {
         },
       ],
     });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
+  afterEach(() => consoleError.mockRestore());
 
   function step(first = input(1)) {
     const fixture = TestBed.createComponent(TestStepComponent);
