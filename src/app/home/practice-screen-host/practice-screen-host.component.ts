@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import type { NextPrevStatus, QuestionRecord } from '../../models/practice';
+import type { NextPrevStatus, QuestionId, QuestionRecord } from '../../models/practice';
 import { taskByTitle } from '../../models/task-types';
 import type { UserRecord } from '../../models/user-record';
 import { ComponentSlot } from '../../shared/component-slot/component-slot';
@@ -37,7 +37,7 @@ export class PracticeScreenHostComponent implements OnChanges, OnDestroy {
   @Input() uniqueKey: string | null = '';
   @Input() currentUser?: UserRecord | null;
   @Input() nextPrevStatus?: NextPrevStatus;
-  @Output() readonly getSelectedQuestion = new EventEmitter<number>();
+  @Output() readonly getSelectedQuestion = new EventEmitter<QuestionId>();
 
   @ViewChild('screenSlot', { read: ViewContainerRef, static: true }) private slotContainer!: ViewContainerRef;
 
