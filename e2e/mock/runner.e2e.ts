@@ -4,6 +4,7 @@ import { pressHardwareBack } from '../support/back-button';
 import { expectAlert } from '../support/entry';
 import { type StandInBackend, expect, test } from '../support/fixtures';
 import { storeLogin } from '../support/login';
+import { holdClock } from '../support/practice';
 import { settle } from '../support/speaking-clock';
 import {
   MOCK_RECORD_PATHS as PATHS,
@@ -169,7 +170,7 @@ test.describe('mock runner', () => {
     await page.clock.install();
     await openRunner(page, `/mockTestMain/2/${MOCK_2_ATTEMPT}/complete`);
     await passInstructionScreens(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page, 10);
     await expect(hostModule(page)).toHaveAttribute('data-module', 'summarized');
     await expect(runner(page).count).toHaveText('2 of 2');
     await expect(runner(page).sectionTime).toHaveText('10:00 / 10:00');
@@ -250,7 +251,7 @@ test.describe('mock runner', () => {
     await page.clock.install();
     await openRunner(page, `/mockTestMain/90/${attempt}/complete`);
     await passInstructionScreens(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page, 10);
     await expect(hostModule(page)).toHaveAttribute('data-module', 'describeimage');
     await expect(runner(page).count).toHaveText('13 of 30');
     await expect(runner(page).sectionTime).toHaveText('22:00 / 22:00');
