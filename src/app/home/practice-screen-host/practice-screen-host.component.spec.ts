@@ -124,7 +124,7 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
   it.each([
     [
       'a task without its screen yet shows the placeholder',
-      'Write Essay',
+      'Write From Dictation',
       'This practice screen is not available yet.',
     ],
     ['an unknown title key shows no screen', 'Speaking', ''],
