@@ -73,7 +73,7 @@ describe('NewProfilePage', () => {
           useValue: { updateUser: () => NEVER, deleteUser: () => NEVER, sendUserMessage: () => of({}) },
         },
         { provide: ModalController, useValue: { getTop: async () => undefined } },
-        { provide: HardwareBackButton, useValue: { presses: () => NEVER } },
+        { provide: HardwareBackButton, useValue: { presses: () => NEVER, hold: () => () => undefined } },
         { provide: AppReload, useValue: { reload: () => events.push('reload') } },
         FormBuilder,
       ],
