@@ -100,6 +100,21 @@ describe('NewProfilePage', () => {
     expect(events).toEqual(['alert To access this information you need to login first.']);
   });
 
+  it.each([
+    ['vocabBookModalEvent', (p: NewProfilePage, open: boolean) => p.vocabBookModalEvent(open), 'Vocab Book'],
+    ['openTemplate', (p: NewProfilePage, open: boolean) => p.openTemplate(open), 'Premium Templates'],
+  ])('%s shows its content in the message pop-up for a signed-in user', async (_name, tap, title) => {
+    read.resolve(login(LEARNER));
+    page.messageModal = {
+      present: async () => events.push(`present ${page.popUpTitle}`),
+      dismiss: async () => events.push(`dismiss ${page.popUpTitle}`),
+    } as unknown as NewProfilePage['messageModal'];
+    await tap(page, true);
+    page.popUpTitle = 'Drop us a message';
+    await tap(page, false);
+    expect(events).toEqual([`present ${title}`, `dismiss ${title}`]);
+  });
+
   it('the guest test reads the stored user, not the header card', async () => {
     read.resolve(login(LEARNER));
     page.email = GUEST.email_id;

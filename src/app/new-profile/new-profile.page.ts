@@ -168,14 +168,16 @@ export class NewProfilePage implements OnInit, OnDestroy {
     return this.showMessagePopUp(POP_UP_TITLES.refund, open);
   }
 
-  /** The vocabulary book: refused to the guest; its content is not part of this version yet. */
-  async vocabBookModalEvent(_open: boolean): Promise<void> {
-    await this.refusedAsGuest();
+  /** The vocabulary book; refused to the guest. */
+  async vocabBookModalEvent(open: boolean): Promise<void> {
+    if (await this.refusedAsGuest()) return;
+    await this.showMessagePopUp(POP_UP_TITLES.vocabBook, open);
   }
 
-  /** The template videos: refused to the guest; their content is not part of this version yet. */
-  async openTemplate(_open: boolean, _title: string = POP_UP_TITLES.templates): Promise<void> {
-    await this.refusedAsGuest();
+  /** The template videos, or another playlist pop-up by its title; refused to the guest. */
+  async openTemplate(open: boolean, title: string = POP_UP_TITLES.templates): Promise<void> {
+    if (await this.refusedAsGuest()) return;
+    await this.showMessagePopUp(title, open);
   }
 
   /** The full mock-test list: refused to the guest; the list is not part of this version yet. */
