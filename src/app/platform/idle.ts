@@ -15,7 +15,7 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
  * marks it "hydrated" once drawn). Elements of Ionic's Angular layer that are
  * not web components (ion-tabs) never are, and are left out.
  */
-function pendingIonic(): boolean {
+export function pendingIonic(): boolean {
   for (const element of Array.from(document.querySelectorAll('ion-app, ion-app *'))) {
     const name = element.localName;
     if (name.startsWith('ion-') && customElements.get(name) && !element.classList.contains('hydrated')) return true;
