@@ -1,3 +1,4 @@
+import { FIRST_NAME_FIELD, LAST_NAME_FIELD } from './account-fields';
 import type { FormFieldRow } from './form-field';
 
 /**
@@ -48,20 +49,8 @@ export const FORGET_PASSWORD_FIELD: FormFieldRow = {
 
 /** The sign-up form's fields, in their order on the page. */
 export const SIGN_UP_FIELDS: readonly FormFieldRow[] = [
-  {
-    name: 'firstname',
-    label: 'First Name',
-    type: 'text',
-    autocomplete: 'given-name',
-    errors: { required: 'First Name is required.', minlength: 'First Name should be min 2 chars long.' },
-  },
-  {
-    name: 'lastname',
-    label: 'Last Name',
-    type: 'text',
-    autocomplete: 'family-name',
-    errors: { required: 'Last Name is required.', minlength: 'Last Name should be min 2 chars long.' },
-  },
+  FIRST_NAME_FIELD,
+  LAST_NAME_FIELD,
   {
     name: 'username',
     label: 'Email',

@@ -1,4 +1,4 @@
-import { themeFromStored } from './theme';
+import { darkToggleFromStored, themeFromStored, themeOfToggle } from './theme';
 
 describe('themeFromStored', () => {
   it.each([
@@ -13,5 +13,23 @@ describe('themeFromStored', () => {
     [1, 'lightMode'],
   ])('%j gives %s', (stored, theme) => {
     expect(themeFromStored(stored)).toBe(theme);
+  });
+});
+
+describe('darkToggleFromStored', () => {
+  it.each([
+    ['darkMode', true],
+    ['lightMode', false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['DarkMode', false],
+    ['darkMode ', false],
+  ])('%j sets the toggle %s', (stored, on) => {
+    expect(darkToggleFromStored(stored)).toBe(on);
+  });
+
+  it('a flip chooses the other theme', () => {
+    expect([themeOfToggle(true), themeOfToggle(false)]).toEqual(['darkMode', 'lightMode']);
   });
 });

@@ -10,3 +10,17 @@ export const DEFAULT_THEME: ThemeName = 'lightMode';
 export function themeFromStored(stored: unknown): ThemeName {
   return stored === 'lightMode' || stored === 'darkMode' ? stored : DEFAULT_THEME;
 }
+
+/**
+ * The menu's "Dark Mode" toggle for a stored `selectedTheme`: on only for
+ * "darkMode". Anything else (missing, empty, another text) is the light
+ * theme the app starts with, so the toggle shows it off.
+ */
+export function darkToggleFromStored(stored: unknown): boolean {
+  return themeFromStored(stored) === 'darkMode';
+}
+
+/** The theme a flip of the toggle chooses. */
+export function themeOfToggle(on: boolean): ThemeName {
+  return on ? 'darkMode' : 'lightMode';
+}

@@ -1,12 +1,33 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { FormFieldModule } from '../shared/form-field/form-field.module';
+import { ContactUsComponent } from './contact-us/contact-us.component';
+import { HelpFqComponent } from './help-fq/help-fq.component';
 import { NewProfilePageRoutingModule } from './new-profile-routing.module';
 import { NewProfilePage } from './new-profile.page';
+import { PopUpHeaderComponent } from './pop-up-header.component';
+import { PolicyTextComponent } from './policy-texts/policy-text.component';
+import {
+  PrivacyPolicyComponent,
+  RefundPolicyComponent,
+  TermConditionsComponent,
+} from './policy-texts/policy-texts.components';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, NewProfilePageRoutingModule],
-  declarations: [NewProfilePage],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, FormFieldModule, NewProfilePageRoutingModule],
+  declarations: [
+    NewProfilePage,
+    // The pop-ups' header and their contents.
+    PopUpHeaderComponent,
+    HelpFqComponent,
+    ContactUsComponent,
+    PolicyTextComponent,
+    PrivacyPolicyComponent,
+    TermConditionsComponent,
+    RefundPolicyComponent,
+  ],
 })
 export class NewProfilePageModule {}

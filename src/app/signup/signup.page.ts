@@ -3,6 +3,7 @@ import { FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { EntryPage } from '../entry-page/entry-page.directive';
+import { NAME_MIN_LENGTH } from '../models/account-fields';
 import type { NewUserRequest } from '../models/account-requests';
 import { isSuccess } from '../models/api-response';
 import { SIGNUP_EMAIL_PATTERN } from '../models/email-patterns';
@@ -14,9 +15,6 @@ import { HardwareBackButton } from '../platform/hardware-back-button';
  * closing of pop-ups (100), so an open alert still closes first.
  */
 const BACK_TO_LOGIN_PRIORITY = 50;
-
-/** The shortest first or last name a user can register with. */
-const NAME_MIN_LENGTH = 2;
 
 @Component({
   selector: 'app-signup',
