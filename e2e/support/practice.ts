@@ -32,10 +32,19 @@ export async function openListQuestion(page: Page, which: number | { title: stri
 
 /**
  * Holds the installed page clock `aheadMs` after the page's own time: from
- * then on time moves only when a test moves it.
+ * then on time moves only when a test moves it. On a busy machine the page's
+ * time can pass that moment before the hold reaches the page; the hold is
+ * then taken again from the page's new time.
  */
 export async function holdClock(page: Page, aheadMs: number): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /** The speaking frame's parts, and the header's count, within one screen. */
