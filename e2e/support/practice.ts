@@ -32,11 +32,11 @@ export async function openListQuestion(page: Page, which: number | { title: stri
 
 /**
  * Holds the installed page clock `aheadMs` after the page's own time: from
- * then on time moves only when a test moves it. On a busy machine the page's
- * time can pass that moment before the hold reaches the page; the hold is
- * then taken again from the page's new time.
+ * then on time moves only when a test moves it.
  */
 export async function holdClock(page: Page, aheadMs: number): Promise<void> {
+  // The page's time moves on while the pause is sent: on a busy machine it may already have passed the target,
+  // which the clock refuses. Then the hold is asked again from the page's new time, the same distance ahead.
   for (let attempt = 1; ; attempt++) {
     try {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);

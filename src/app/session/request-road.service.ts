@@ -149,6 +149,21 @@ export class RequestRoadService {
   }
 
   /**
+   * Sends a save that nothing waits for: a reply other than `success` 1 and
+   * a transport error only reach the console (never the login), and nothing
+   * is retried.
+   */
+  saveUnawaited<T>(call: Observable<ApiResponse<T>>): void {
+    call.subscribe({
+      next: (reply) => {
+        if (!isSuccess(successOf(reply), 1))
+          console.warn('Answer save not accepted: success ' + String(successOf(reply)));
+      },
+      error: (error: unknown) => console.error('Answer save failed: ' + describeTransportError(error)),
+    });
+  }
+
+  /**
    * The refused-login step on its own, for a caller that learns of -1
    * outside the road: the alert, then sign-out and "/welcome".
    */

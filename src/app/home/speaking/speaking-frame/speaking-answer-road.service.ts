@@ -17,14 +17,13 @@ import {
   recordingUploadForm,
   speechScoringRequest,
 } from '../../../marking/speaking/speaking-upload';
-import { isSuccess, successOf } from '../../../models/api-response';
 import type { QuestionRecord } from '../../../models/practice';
 import { REQUEST_PATHS } from '../../../models/request-paths';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { UserRecord } from '../../../models/user-record';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
 import { AlertsService } from '../../../session/alerts.service';
-import { RequestRoadService, describeTransportError } from '../../../session/request-road.service';
+import { RequestRoadService } from '../../../session/request-road.service';
 
 /** One submission: the recording and what the screen held when "Submit" was tapped. */
 export interface SpeakingSubmission {
@@ -77,7 +76,10 @@ export class SpeakingAnswerRoad {
     }
 
     const result = outcome.result;
-    result.src = scoredRecordingAddress(result.src, this.settings.fileBaseUrl, plan.storedPath);
+    const src = scoredRecordingAddress(result.src, this.settings.fileBaseUrl, plan.storedPath);
+    // A scored address that would leave the media host is no file: the card shows no player.
+    if (src === null) delete result.src;
+    else result.src = src;
     const record = practiceSpeakingAnswer(task, {
       questionId: question.question_id,
       userId: user.user_id,
@@ -85,13 +87,7 @@ export class SpeakingAnswerRoad {
       userResult: speakingScoreText(task, result),
     });
     const save = () =>
-      this.questions.postUserAnswer(record, task.savePath, token, uniqueKey).subscribe({
-        next: (reply) => {
-          if (!isSuccess(successOf(reply), 1))
-            console.warn('Answer save not accepted: success ' + String(successOf(reply)));
-        },
-        error: (error: unknown) => console.error('Answer save failed: ' + describeTransportError(error)),
-      });
+      this.requestRoad.saveUnawaited(this.questions.postUserAnswer(record, task.savePath, token, uniqueKey));
     return { kind: 'scored', result, save };
   }
 

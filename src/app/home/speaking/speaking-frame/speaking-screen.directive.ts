@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { recordingBlobFromBase64 } from '../../../marking/speaking/recording-blob';
 import { SpeakingFrameConfig } from '../../../marking/speaking/speaking-frame-config';
 import { SpeakingSession } from '../../../marking/speaking/speaking-session';
-import { SessionPorts, SessionTimer, TimerCount } from '../../../marking/speaking/speaking-session-ports';
+import { SessionPorts } from '../../../marking/speaking/speaking-session-ports';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { TaskType } from '../../../models/task-types';
 import { AudioRecorder, isRecorderActive } from '../../../platform/audio-recorder';
@@ -115,13 +115,9 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
   }
 
   private ports(): SessionPorts<FrameRecording, SpeakingResult> {
-    const timer = (get: () => CountdownTimer | undefined): SessionTimer => ({
-      start: (count) => startCount(get(), count),
-      reset: () => get()?.reset(),
-    });
     return {
-      headerTimer: timer(() => this.basicTimer),
-      recordingTimer: timer(() => this.basicTimerAudio),
+      headerTimer: this.timerPort(),
+      recordingTimer: this.timerPort(() => this.basicTimerAudio),
       recorder: {
         canRecord: () => this.recorder.canRecord(),
         requestPermission: () => this.recorder.requestPermission(),
@@ -180,14 +176,4 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
     timer = window.setTimeout(() => reject(new Error('The recorder did not answer the stop')), ms);
   });
   return Promise.race([work, late]).finally(() => window.clearTimeout(timer));
-}
-
-function startCount(timer: CountdownTimer | undefined, count: TimerCount): void {
-  if (!timer) return;
-  timer.reset();
-  timer.startValue = count.from;
-  // Without an end, a count-up ends at its own start value, which never comes.
-  timer.endValue = count.to ?? count.from;
-  timer.direction = count.direction;
-  timer.start();
 }
