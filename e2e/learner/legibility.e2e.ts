@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { termsSheet } from '../support/entry';
 import { expect, test } from '../support/fixtures';
 import { LEARNER_LOGIN } from '../support/login';
-import { holdClock } from '../support/practice';
 import { settle, tap } from '../support/speaking-clock';
 import { holdClock } from '../support/practice';
 import {
