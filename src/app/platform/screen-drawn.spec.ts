@@ -12,6 +12,7 @@ describe('afterScreenDrawn', () => {
   let app: HTMLElement;
   let element: HTMLElement;
 
+  // Only the test's own elements count: other specs share the document.
   beforeEach(() => {
     vi.useFakeTimers();
     app = document.createElement('ion-app');
@@ -30,7 +31,7 @@ describe('afterScreenDrawn', () => {
 
   it('waits while an element is not drawn, then for one more frame that shows it, then runs once', () => {
     const then = vi.fn();
-    afterScreenDrawn(then);
+    afterScreenDrawn(then, app);
     frames(5);
     expect(then).not.toHaveBeenCalled();
 
@@ -46,7 +47,7 @@ describe('afterScreenDrawn', () => {
 
   it('runs after about a second of frames when an element is never drawn', () => {
     const then = vi.fn();
-    afterScreenDrawn(then);
+    afterScreenDrawn(then, app);
     frames(58);
     expect(then).not.toHaveBeenCalled();
     frames(2);
@@ -59,7 +60,7 @@ describe('afterScreenDrawn', () => {
   ])('never runs once cancelled %s', (_when, steps) => {
     element.classList.add('hydrated');
     const then = vi.fn();
-    const cancel = afterScreenDrawn(then);
+    const cancel = afterScreenDrawn(then, app);
     for (let step = 0; step < steps; step++) vi.advanceTimersToNextTimer();
     cancel();
     frames(100);

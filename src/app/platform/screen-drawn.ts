@@ -27,9 +27,9 @@ function afterNextFrame(step: () => void): () => void {
  * Calls `then` once the page's Ionic elements have all been drawn and a frame
  * showing them has gone to the screen, so that work below the fold does not
  * hold up what the user is waiting for; after about a second of frames in any
- * case. Returns the cancel.
+ * case. `root` narrows the elements waited for to its own. Returns the cancel.
  */
-export function afterScreenDrawn(then: () => void): () => void {
+export function afterScreenDrawn(then: () => void, root?: Element): () => void {
   let cancel: () => void = () => undefined;
   let frames = 0;
   // Frames in a row after which every element was drawn: in the first they
@@ -37,7 +37,7 @@ export function afterScreenDrawn(then: () => void): () => void {
   let drawnFrames = 0;
   const step = () => {
     frames += 1;
-    drawnFrames = pendingIonic() ? 0 : drawnFrames + 1;
+    drawnFrames = pendingIonic(root) ? 0 : drawnFrames + 1;
     if (drawnFrames >= 2 || frames >= MAX_DRAW_FRAMES) {
       cancel = () => undefined;
       then();
