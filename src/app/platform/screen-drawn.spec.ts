@@ -6,7 +6,28 @@ import { afterScreenDrawn } from './screen-drawn';
 const TAG = 'ion-screen-drawn-probe';
 if (!customElements.get(TAG)) customElements.define(TAG, class extends HTMLElement {});
 
-const FRAME_MS = 16;
+/**
+ * The browser's intersection observers, scripted: each reports once per
+ * frame while it observes, as the first report after `observe` comes once a
+ * frame has gone to the screen.
+ */
+class FakeIntersectionObserver {
+  static live = new Set<FakeIntersectionObserver>();
+  constructor(private readonly report: () => void) {}
+  observe(): void {
+    FakeIntersectionObserver.live.add(this);
+  }
+  disconnect(): void {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  static frame(): void {
+    for (const observer of [...FakeIntersectionObserver.live]) observer.report();
+  }
+}
+
+const frames = (count: number) => {
+  for (let frame = 0; frame < count; frame++) FakeIntersectionObserver.frame();
+};
 
 describe('afterScreenDrawn', () => {
   let app: HTMLElement;
@@ -14,7 +35,7 @@ describe('afterScreenDrawn', () => {
 
   // Only the test's own elements count: other specs share the document.
   beforeEach(() => {
-    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     app = document.createElement('ion-app');
     element = document.createElement(TAG);
     app.appendChild(element);
@@ -23,11 +44,9 @@ describe('afterScreenDrawn', () => {
 
   afterEach(() => {
     app.remove();
-    vi.useRealTimers();
+    FakeIntersectionObserver.live.clear();
+    vi.unstubAllGlobals();
   });
-
-  // jsdom has no intersection observer: frames come from the one-frame timer.
-  const frames = (count: number) => vi.advanceTimersByTime(count * FRAME_MS);
 
   it('waits while an element is not drawn, then for one more frame that shows it, then runs once', () => {
     const then = vi.fn();
@@ -43,27 +62,29 @@ describe('afterScreenDrawn', () => {
     expect(then).toHaveBeenCalledTimes(1);
     frames(10);
     expect(then).toHaveBeenCalledTimes(1);
+    expect(FakeIntersectionObserver.live.size).toBe(0);
   });
 
   it('runs after about a second of frames when an element is never drawn', () => {
     const then = vi.fn();
     afterScreenDrawn(then, app);
-    frames(58);
+    frames(59);
     expect(then).not.toHaveBeenCalled();
-    frames(2);
+    frames(1);
     expect(then).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['before the first frame', 0],
     ['after a frame in which all was drawn', 1],
-  ])('never runs once cancelled %s', (_when, steps) => {
+  ])('never runs once cancelled %s, and observes nothing more', (_when, framesBefore) => {
     element.classList.add('hydrated');
     const then = vi.fn();
     const cancel = afterScreenDrawn(then, app);
-    for (let step = 0; step < steps; step++) vi.advanceTimersToNextTimer();
+    frames(framesBefore);
     cancel();
     frames(100);
     expect(then).not.toHaveBeenCalled();
+    expect(FakeIntersectionObserver.live.size).toBe(0);
   });
 });
