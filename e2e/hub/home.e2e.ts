@@ -408,6 +408,8 @@ test.describe('practice home: questions, neighbours and back', () => {
     await expect(home(page).locator('.list-button')).toHaveCount(0);
     await rows(page).nth(2).click();
     await expect(home(page).locator('.list-button')).toHaveCount(0);
+    // The screen loads its options under an overlay, during which the back button does nothing.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await pressHardwareBack(page);
     await expect(rows(page)).toHaveCount(4);
     await pressHardwareBack(page);

@@ -92,6 +92,8 @@ async function expectLegible(page: Page, screen: string, clockHeld = false): Pro
 
 test.describe('legible in both themes', () => {
   test('welcome, login with its terms sheet, sign-up', async ({ page }) => {
+    // Eight checks of the page (four screens, each in both themes).
+    test.setTimeout(60_000);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
     await expectLegible(page, 'welcome');
@@ -112,6 +114,8 @@ test.describe('legible in both themes', () => {
   });
 
   test('the practice home, a section menu and a question list', async ({ page }) => {
+    // Six checks of the page (three screens, each in both themes).
+    test.setTimeout(60_000);
     await startSignedIn(page, 'lightMode');
     await expectLegible(page, 'practice home');
     await openTaskList(page, 'Speaking', 'Read Aloud');

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { FormFieldModule } from '../shared/form-field/form-field.module';
 import { ContactUsComponent } from './contact-us/contact-us.component';
 import { HelpFqComponent } from './help-fq/help-fq.component';
+import { MenuContentModule } from './menu-content.module';
 import { NewProfilePageRoutingModule } from './new-profile-routing.module';
 import { NewProfilePage } from './new-profile.page';
 import { PopUpHeaderComponent } from './pop-up-header.component';
@@ -17,7 +18,15 @@ import {
 } from './policy-texts/policy-texts.components';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, FormFieldModule, NewProfilePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    FormFieldModule,
+    MenuContentModule,
+    NewProfilePageRoutingModule,
+  ],
   declarations: [
     NewProfilePage,
     // The pop-ups' header and their contents.

@@ -46,7 +46,7 @@ describe('OptionScreen on the reading choice screens', () => {
       providers: [
         provideRouter([]),
         recordingLoadingOverlay(events),
-        { provide: HardwareBackButton, useValue: { presses: () => backPresses } },
+        { provide: HardwareBackButton, useValue: { presses: () => backPresses, hold: () => () => undefined } },
         { provide: KeyValueStore, useValue: { set: async () => undefined, get: async () => null } },
         { provide: StoredLoginService, useValue: { signOut: async (to: string) => signOuts.push(to) } },
         { provide: AlertsService, useValue: { show: async (text: AlertText) => alerts.push(text.message) } },

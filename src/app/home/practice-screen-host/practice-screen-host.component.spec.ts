@@ -134,6 +134,16 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
     else expect(shownText()).toBe('');
   });
 
+  it('a placeholder stands in for the task of the new title when the title changes between two tasks without screens', () => {
+    const { fixture } = host('Write Essay');
+    const first = shown(fixture) as ScreenPlaceholderComponent;
+    fixture.componentRef.setInput('titleKey', 'Write From Dictation');
+    fixture.detectChanges();
+    const second = shown(fixture) as ScreenPlaceholderComponent;
+    expect(second).not.toBe(first);
+    expect(second.taskType.moduleKey).toBe('writeFromDict');
+  });
+
   it('removes the screen when it is removed itself', () => {
     const { fixture } = host('Read Aloud');
     const screen = shown(fixture) as FakeReadAloudComponent;

@@ -18,6 +18,7 @@ import {
   speechScoringRequest,
 } from '../../../marking/speaking/speaking-upload';
 import type { QuestionRecord } from '../../../models/practice';
+import { LONG_REPLY_TIME_LIMIT_MS } from '../../../models/reply-time-limits';
 import { REQUEST_PATHS } from '../../../models/request-paths';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { UserRecord } from '../../../models/user-record';
@@ -107,12 +108,12 @@ export class SpeakingAnswerRoad {
     const form = recordingUploadForm(recordingUpload(plan, submission.recording));
     // Whatever the upload answers, the scoring follows: the stored path comes from the file name.
     const upload = this.questions.postUserAnswer(form, REQUEST_PATHS.recordingUpload, token, uniqueKey);
-    const uploaded = await this.requestRoad.reply(upload);
+    const uploaded = await this.requestRoad.reply(upload, LONG_REPLY_TIME_LIMIT_MS);
     if (uploaded.kind === 'transport') return uploadTransportErrorOutcome(task);
 
     const body = speechScoringRequest(task, question, user.user_id, plan, keyWords);
     const scoring = this.questions.postUserAnswer(body, REQUEST_PATHS.speechScoring, token, uniqueKey);
-    const scored = await this.requestRoad.reply(scoring);
+    const scored = await this.requestRoad.reply(scoring, LONG_REPLY_TIME_LIMIT_MS);
     if (scored.kind === 'transport') return scoringTransportErrorOutcome(task);
     return scoringReplyOutcome(task, scored.reply);
   }

@@ -7,6 +7,7 @@ import { SpeakingSession } from '../../../marking/speaking/speaking-session';
 import { SessionPorts } from '../../../marking/speaking/speaking-session-ports';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { TaskType } from '../../../models/task-types';
+import { AppVisibility } from '../../../platform/app-visibility';
 import { AudioRecorder, isRecorderActive } from '../../../platform/audio-recorder';
 import { BlockingAlert } from '../../../platform/blocking-alert';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
@@ -53,7 +54,9 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
   private readonly alerts = inject(AlertsService);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly backButton = inject(HardwareBackButton);
+  private readonly appVisibility = inject(AppVisibility);
   private backPresses?: Subscription;
+  private visibility?: Subscription;
   private sessionInstance?: SpeakingSession<FrameRecording, SpeakingResult>;
 
   get session(): SpeakingSession<FrameRecording, SpeakingResult> {
@@ -68,10 +71,16 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
 
   ngOnInit(): void {
     this.backPresses = this.backButton.presses().subscribe(() => this.overrideHardwareBackAction());
+    // The microphone never records for a screen the user cannot see: in the
+    // background the run stops; back in view the question starts afresh.
+    this.visibility = this.appVisibility
+      .changes()
+      .subscribe((seen) => (seen ? this.session.resume() : this.session.suspend()));
   }
 
   ngOnDestroy(): void {
     this.backPresses?.unsubscribe();
+    this.visibility?.unsubscribe();
     this.promptAudio?.pause();
     this.session.beforeChangeDestry();
   }

@@ -7,6 +7,7 @@ import type { WritingScreenConfig } from '../../../marking/writing/writing-scree
 import type { AlertText } from '../../../models/alert-text';
 import { isSuccess, successOf } from '../../../models/api-response';
 import type { QuestionRecord } from '../../../models/practice';
+import { LONG_REPLY_TIME_LIMIT_MS } from '../../../models/reply-time-limits';
 import { REQUEST_PATHS } from '../../../models/request-paths';
 import type { UserRecord } from '../../../models/user-record';
 import type { LanguageMode, WritingResult } from '../../../models/writing';
@@ -80,7 +81,11 @@ export class WritingMarkingRoad {
     ticket.sending();
 
     const call = this.questions.postUserAnswer(body, REQUEST_PATHS.writingMarking, token, uniqueKey);
-    const road = await this.requestRoad.run(call, { message: 'AI Marking......', failed: false });
+    const road = await this.requestRoad.run(call, {
+      message: 'AI Marking......',
+      failed: false,
+      timeLimitMs: LONG_REPLY_TIME_LIMIT_MS,
+    });
     if (road.kind === 'refused') return { kind: 'refused' };
     if (road.kind === 'transport') return { kind: 'failed' };
 

@@ -39,7 +39,7 @@ describe('WritingScreen', () => {
       imports: [IonicModule.forRoot(), HomePageModule],
       providers: [
         provideRouter([]),
-        { provide: HardwareBackButton, useValue: { presses: () => new Subject<Event>() } },
+        { provide: HardwareBackButton, useValue: { presses: () => new Subject<Event>(), hold: () => () => undefined } },
         { provide: KeyValueStore, useValue: { set: async () => undefined, get: async () => null } },
         { provide: QuestionFetchService, useValue: { getAllUserAnswersByTable: () => NEVER } },
         {
