@@ -36,7 +36,7 @@ describe('afterScreenDrawn', () => {
   // Only the test's own elements count: other specs share the document.
   beforeEach(() => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-    app = document.createElement('ion-app');
+    app = document.createElement('div');
     element = document.createElement(TAG);
     app.appendChild(element);
     document.body.appendChild(app);
