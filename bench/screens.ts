@@ -52,7 +52,7 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
  * Waits until no request has been in flight for `quietMs`, as a user reading
  * the screen before tapping would (work the app does while idle may finish).
  */
-async function networkQuiet(page: Page, quietMs = 1000): Promise<void> {
+export async function networkQuiet(page: Page, quietMs = 1000): Promise<void> {
   let inFlight = 0;
   let last = Date.now();
   const started = () => ((inFlight += 1), (last = Date.now()));
@@ -122,7 +122,7 @@ const inPage = (fn: (...args: never[]) => unknown, ...args: unknown[]) =>
   `(() => { const __name = (fn) => fn; return (${fn.toString()})(${args.map((a) => JSON.stringify(a)).join(', ')}); })()`;
 
 /** A real touch on the element's centre (the browser makes the click), timed until the screen stands. */
-async function tapAndTime(page: Page, target: string, screen: string): Promise<number> {
+export async function tapAndTime(page: Page, target: string, screen: string): Promise<number> {
   const box = await page.locator(target).first().boundingBox();
   if (!box) throw new Error(`${target} is not on screen`);
   await page.evaluate(() => (window.benchTapStart = undefined));
@@ -131,7 +131,7 @@ async function tapAndTime(page: Page, target: string, screen: string): Promise<n
   return stands;
 }
 
-async function newTouchContext(browser: Browser): Promise<BrowserContext> {
+export async function newTouchContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
   await context.addInitScript({ content: inPage(watchTouches) });
   return context;
