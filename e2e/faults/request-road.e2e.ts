@@ -39,9 +39,13 @@ async function holdRequests(page: Page, url: string | RegExp) {
   };
 }
 
-/** Moves the held clock until the matching request has been sent (at most 100 ms past its sending). */
+/**
+ * Moves the held clock until the matching request has been sent (at most 100 ms
+ * past its sending). Each step first waits in real time: the request leaves only
+ * after the overlay has presented, which a loaded machine can take a while to do.
+ */
 async function untilSent(page: Page, requests: { count: () => number }): Promise<void> {
-  await settle(page, async () => expect(requests.count()).toBeGreaterThan(0));
+  await settle(page, () => expect.poll(() => requests.count(), { timeout: 300 }).toBeGreaterThan(0));
 }
 
 /** The overlay still shows just before `limitMs` after the request went out, and is gone just after it. */

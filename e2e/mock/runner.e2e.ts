@@ -327,9 +327,15 @@ test.describe('mock runner', () => {
     // Loaded: the overlay has gone and "Next" is enabled.
     await expect(runner(page).next).not.toHaveAttribute('disabled');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await pressHardwareBack(page);
     const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to Save & Exit test?');
+    // The button is held until the loading overlay's dismissal has finished,
+    // a moment after its element has gone; a press inside it does nothing.
+    await expect(async () => {
+      await pressHardwareBack(page);
+      await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to Save & Exit test?', {
+        timeout: 1500,
+      });
+    }).toPass({ timeout: 10_000 });
     await pressHardwareBack(page);
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/mockTestMain\/1\/new\/complete$/);
