@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 
 import type { MockModuleKey } from '../models/mock';
+import { MOCK_LISTENING_STEP_COMPONENTS } from './mock-listening/mock-listening-declarations';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import type { MockStep } from './mock-step/mock-step.directive';
 
@@ -9,7 +10,9 @@ import type { MockStep } from './mock-step/mock-step.directive';
  * shows the placeholder. Each step must be declared in MockTestMainPageModule
  * only: five step selectors equal those of practice screens.
  */
-export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {};
+export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {
+  ...MOCK_LISTENING_STEP_COMPONENTS,
+};
 
 /** The step that shows a module's questions. */
 export function stepForModule(module: MockModuleKey): Type<MockStep> {

@@ -65,6 +65,16 @@ export const REQUEST_PATHS = {
   reOrderParagraphSave: 'userreorderpara/createuserparagraph',
   readingFillSave: 'userblankanswers/createblankanswer',
   readWriteFillSave: 'userrwblankanswers/createblankanswer',
+  // The listening screens: the typed blanks' expected texts (GET), then the answer records (each carries its path as `url`).
+  listeningBlankOptions: (questionId: unknown): string | null =>
+    withId('/configlisteningblankoptions/id=', digitsId(questionId)),
+  listeningMultipleSave: 'userlisteningmutlianswer/createanswer',
+  missingWordSave: 'usermissingwordsanswers/createanswer',
+  listeningBlankSave: 'configlisteningblankanswers/createanswer',
+  highlightSummarySave: 'userlisteningsummaryanswers/createanswer',
+  listeningSingleSave: 'userlisteningsingleanswer/createanswer',
+  incorrectWordsSave: 'confighighlightincorrectwordsanswer/createanswer',
+  dictationSave: 'userdectationanswer/createanswer',
 
   // Mock tests.
   mockTests: (userId: unknown): string | null => withId('/overallPractice/getMockTestList/id=', digitsId(userId)),
