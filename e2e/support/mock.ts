@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { type LoggedRequest, type StandInBackend, expect } from './fixtures';
 import { storeLogin } from './login';
+import { settle, tap } from './speaking-clock';
 
 /** The runner page and its parts. */
 export function runner(page: Page) {
@@ -34,7 +35,63 @@ export const PLACEHOLDER_ANSWER: MockStepAnswer = async (_page, step) => {
  * How a walk answers each module's step. A module not named here still shows
  * the placeholder; the step work adds its module's row when it replaces it.
  */
-export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {};
+export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {
+  summarizedSpoken: listeningAnswer((step) => step.locator('app-answer-box textarea').fill('Cities plant trees.')),
+  listMcqMultiple: listeningAnswer((step) => step.locator('ion-checkbox.option').first().click()),
+  listFillBlanks: listeningAnswer((step) => step.locator('ion-input.blank-box input').first().fill('solar')),
+  highLightSummary: listeningAnswer((step) => step.locator('ion-radio.option').first().click()),
+  listMcqSingle: listeningAnswer((step) => step.locator('ion-radio.option').first().click()),
+  selectMissingWords: listeningAnswer((step) => step.locator('ion-radio.option').first().click()),
+  highLightWords: listeningAnswer((step) => step.locator('.hiw-word').nth(2).click()),
+  writeFromDict: listeningAnswer((step) =>
+    step.locator('app-answer-box textarea').fill('Please hand in your essays on time.'),
+  ),
+};
+
+/** The parts of a mock listening step. */
+export function listeningParts(step: Locator) {
+  return {
+    instruction: step.locator('.instruction'),
+    message: step.locator('.record-message'),
+    timer: step.locator('.step-timer'),
+    progress: step.locator('ion-progress-bar.step-progress'),
+    next: step.locator('ion-button.step-next'),
+  };
+}
+
+/** Waits until the step's prompt has loaded: its 10-second wait shows on the step timer. */
+export async function promptLoaded(page: Page, step: Locator): Promise<void> {
+  const parts = listeningParts(step);
+  await expect(parts.message).toHaveText('Audio begin in ');
+  await settle(page, () => expect(parts.timer).toHaveText('00:10', { timeout: 200 }));
+}
+
+/** Moves the clock past the wait: the prompt starts (it plays in real time, about half a second). */
+export async function playPrompt(page: Page, step: Locator): Promise<void> {
+  await promptLoaded(page, step);
+  await page.clock.runFor(11_000);
+  await settle(page, () => expect(listeningParts(step).message).not.toHaveText('Audio begin in ', { timeout: 200 }));
+}
+
+/** "Next" once it shows, then "Yes" on the confirmation. */
+export async function confirmStepNext(page: Page, step: Locator): Promise<void> {
+  const { next } = listeningParts(step);
+  await settle(page, () => expect(next).toBeVisible({ timeout: 200 }));
+  await tap(page, next);
+  const yes = page.locator('ion-alert').last().getByRole('button', { name: 'Yes' });
+  await settle(page, () => expect(yes).toBeVisible({ timeout: 200 }));
+  await yes.click();
+}
+
+/** A listening step's row: answered during the wait, the prompt played, then "Next" and "Yes". */
+function listeningAnswer(answer: (step: Locator) => Promise<void>): MockStepAnswer {
+  return async (page, step) => {
+    await promptLoaded(page, step);
+    await answer(step);
+    await playPrompt(page, step);
+    await confirmStepNext(page, step);
+  };
+}
 
 /** Answers the question on show by its module's row. */
 export async function answerStep(page: Page, module: string): Promise<void> {
