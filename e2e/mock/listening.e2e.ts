@@ -362,7 +362,10 @@ test.describe('mock listening text steps', () => {
     await boxes.nth(1).fill('wind  power');
     await late.release();
     await expect
-      .poll(async () => (await backend.log()).filter((entry) => apiPath(entry).startsWith('/configlisteningblankoptions')).length)
+      .poll(
+        async () =>
+          (await backend.log()).filter((entry) => apiPath(entry).startsWith('/configlisteningblankoptions')).length,
+      )
       .toBe(1);
     await expect(boxes.nth(0)).toHaveValue(' Solar ');
     await expect(boxes.nth(1)).toHaveValue('wind  power');

@@ -31,8 +31,7 @@ import { MOCK_LISTENING_SCREENS } from './mock-listening-screens';
             [attr.aria-pressed]="selected.has(i)"
             (click)="toggle(i)"
             (keydown.enter)="toggle(i)"
-            >{{ word }}</span
-          >{{ ' ' }}
+            >{{ word }}</span>{{ ' ' }}
         }
       </p>
     </app-mock-listening-frame>
@@ -64,8 +63,7 @@ export class MockHighlightIncorrectWordComponent extends MockListeningFrameStep<
     this.words = spaceSeparatedWords(textOf(input.selectedQuestion['question_para']));
     this.selected = new Set();
     this.request = blankRowsRequest(this.questions, input).subscribe({
-      error: (error: unknown) =>
-        console.error('The blank rows could not be fetched: ' + describeTransportError(error)),
+      error: (error: unknown) => console.error('The blank rows could not be fetched: ' + describeTransportError(error)),
     });
   }
 

@@ -1,4 +1,8 @@
-import { MOCK_LISTENING_STEPS, type MockListeningModuleKey, type MockListeningStep } from '../../marking/mock/mock-listening-steps';
+import {
+  MOCK_LISTENING_STEPS,
+  type MockListeningModuleKey,
+  type MockListeningStep,
+} from '../../marking/mock/mock-listening-steps';
 import { REQUEST_PATHS } from '../../models/request-paths';
 
 /** One listening step on screen: its row of the frame table and the path its record is posted to. */

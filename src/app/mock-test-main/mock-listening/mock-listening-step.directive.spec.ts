@@ -38,7 +38,11 @@ const ROWS = [
 ];
 
 function listeningInput(id: number, recording: string): MockQuestionInput {
-  return { ...questionInput(id), selectedQuestion: { question_id: id, question_recording: recording }, answerList: ROWS };
+  return {
+    ...questionInput(id),
+    selectedQuestion: { question_id: id, question_recording: recording },
+    answerList: ROWS,
+  };
 }
 
 describe('a mock listening step on its frame (the one-answer step)', () => {

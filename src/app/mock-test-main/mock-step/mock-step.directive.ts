@@ -87,9 +87,7 @@ export abstract class MockStep implements OnChanges, OnDestroy {
    * to send yet; it may first have to fetch what its marking needs).
    * `submitting` holds from the tap to the road's end.
    */
-  protected async submit(
-    record: () => BodyWithUrl | null | Promise<BodyWithUrl | null>,
-  ): Promise<MockStepSaved> {
+  protected async submit(record: () => BodyWithUrl | null | Promise<BodyWithUrl | null>): Promise<MockStepSaved> {
     const input = this.dataInput;
     if (!input || this.submitting || this.destroyed) return 'busy';
     this.submitting = true;
