@@ -208,6 +208,20 @@ async function walkTo(page: Page, module: (typeof LISTENING_MODULES)[number]): P
   await expect(host(page)).toHaveAttribute('data-module', module);
 }
 
+/** Opens the section and walks to its blanks question, whose row requests the test holds. */
+async function openAtBlanksHeld(page: Page) {
+  await openListeningSection(page);
+  const rows = await holdRequests(page, '**/configlisteningblankoptions/id=63300');
+  await walkTo(page, 'listFillBlanks');
+  return rows;
+}
+
+/** The alert on show says exactly `text` (header, message, button); "OK" closes it. */
+async function expectAlertAndClose(page: Page, text: RegExp): Promise<void> {
+  await expect(page.locator('ion-alert')).toHaveText(text);
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+}
+
 async function confirmNext(page: Page, button: 'Yes' | 'Cancel'): Promise<void> {
   await listeningParts(step(page)).next.click();
   await page.locator('ion-alert').last().getByRole('button', { name: button }).click();
@@ -350,9 +364,7 @@ test.describe('mock listening text steps', () => {
     page,
     backend,
   }) => {
-    await openListeningSection(page);
-    const rows = await holdRequests(page, '**/configlisteningblankoptions/id=63300');
-    await walkTo(page, 'listFillBlanks');
+    const rows = await openAtBlanksHeld(page);
     const passage = step(page).locator('app-blank-passage');
     await expect(passage).toHaveText('The\u00a0lecture\u00a0is\u00a0about\u00a0energy\u00a0and\u00a0mostly.\u00a0');
     const boxes = step(page).locator('ion-input.blank-box input');
@@ -391,20 +403,16 @@ test.describe('mock listening text steps', () => {
     page,
     backend,
   }) => {
-    await openListeningSection(page);
-    const rows = await holdRequests(page, '**/configlisteningblankoptions/id=63300');
-    await walkTo(page, 'listFillBlanks');
+    const rows = await openAtBlanksHeld(page);
     await (await rows.next()).abort();
-    await expect(page.locator('ion-alert')).toHaveText(/ErrorNetwork issue check your internetOK/);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expectAlertAndClose(page, /^ErrorNetwork issue check your internetOK$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await step(page).locator('ion-input.blank-box input').nth(0).fill('solar');
     await playPrompt(page, step(page));
     await confirmStepNext(page, step(page));
     await (await rows.next()).abort();
-    await expect(page.locator('ion-alert')).toHaveText(/ErrorNetwork issue check your internetOK/);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expectAlertAndClose(page, /^ErrorNetwork issue check your internetOK$/);
     // The spoken summary's and the several-answer step's records only.
     expect(await answerRecords(backend)).toHaveLength(2);
     await expect(host(page)).toHaveAttribute('data-module', 'listFillBlanks');
@@ -431,9 +439,7 @@ test.describe('mock listening text steps', () => {
     await page.route('**/configlisteningblankoptions/id=63301', (route) =>
       route.fulfill({ json: { success: 1, data: [{ blank_option: 'tidal', correct_val_ind: 'T' }] } }),
     );
-    await openListeningSection(page);
-    const rows = await holdRequests(page, '**/configlisteningblankoptions/id=63300');
-    await walkTo(page, 'listFillBlanks');
+    const rows = await openAtBlanksHeld(page);
     const first = await rows.next();
     await step(page).locator('ion-input.blank-box input').nth(0).fill('solar');
     await playPrompt(page, step(page));
@@ -464,7 +470,7 @@ test.describe('mock listening text steps', () => {
     );
     await openListeningSection(page);
     await walkTo(page, 'listFillBlanks');
-    await expect(page.locator('ion-alert')).toHaveText(/ErrorSession expiredOK/);
+    await expect(page.locator('ion-alert')).toHaveText(/^ErrorSession expiredOK$/);
     await expect(page).toHaveURL(/\/welcome$/);
   });
 
@@ -479,8 +485,7 @@ test.describe('mock listening text steps', () => {
     await playPrompt(page, step(page));
     await page.route('**/userlisteningsingleanswer/createanswer', (route) => route.abort(), { times: 1 });
     await confirmStepNext(page, step(page));
-    await expect(page.locator('ion-alert')).toHaveText(/ErrorIssue on data save please check your internet\.OK/);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expectAlertAndClose(page, /^ErrorIssue on data save please check your internet\.OK$/);
     await expect(host(page)).toHaveAttribute('data-module', 'listMcqSingle');
     await expect(step(page).locator('ion-radio-group')).toHaveJSProperty('value', '635001');
 

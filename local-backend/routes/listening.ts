@@ -1,7 +1,7 @@
 import { mockListeningBlankRows } from '../fixtures/mock-contents';
-import { type RouteGroup, type StandInRequest, json } from '../http-kit';
+import { type RouteGroup, json } from '../http-kit';
 import { withLogin } from './accounts';
-import { addToHistory } from './answer-history';
+import { saveOptionAnswer } from './reading';
 
 /**
  * The listening answers: a blank question's expected texts (a question
@@ -20,33 +20,8 @@ const SAVES = [
   { path: '/userdectationanswer/createanswer', table: 'tblUserDectationAnswer' },
 ];
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
-
-let saved = 0;
-
-function saveAnswer(request: StandInRequest, table: string) {
-  const body = (request.body ?? {}) as Record<string, unknown>;
-  const questionId = body['question_id'];
-  const userId = body['user_id'];
-  if (!isId(questionId) || !isId(userId)) return json({ success: 0, error: 'question_id and user_id are required.' });
-  const answer = body['answer_desc'];
-  addToHistory(table, questionId, {
-    user_id: userId,
-    user_result: typeof body['user_score'] === 'string' ? body['user_score'] : '',
-    user_recording: null,
-    user_answer: typeof answer === 'string' ? answer : null,
-    attempted_Date: new Date().toISOString(),
-  });
-  saved += 1;
-  return json({ success: 1, message: 'Answer saved', data: { insertId: saved } });
-}
-
 export const listeningRoutes: RouteGroup = {
   name: 'listening',
-  reset: () => {
-    saved = 0;
-  },
   routes: [
     {
       method: 'GET',
@@ -58,7 +33,9 @@ export const listeningRoutes: RouteGroup = {
     ...SAVES.map(({ path, table }) => ({
       method: 'POST' as const,
       path,
-      handler: withLogin((request) => saveAnswer(request, table)),
+      handler: withLogin((request) =>
+        saveOptionAnswer(request, { table: () => table, questionId: (body) => body['question_id'] }),
+      ),
     })),
   ],
 };

@@ -53,7 +53,14 @@ const isId = (value: unknown): value is number | string =>
 
 let saved = 0;
 
-function saveAnswer(request: StandInRequest, save: (typeof SAVES)[number]) {
+/** How a save names its answer table and its question. */
+export interface OptionAnswerSave {
+  readonly table: (body: Record<string, unknown>) => string;
+  readonly questionId: (body: Record<string, unknown>) => unknown;
+}
+
+/** Adds the answer, with its score text, to its question's history; `success` 1. */
+export function saveOptionAnswer(request: StandInRequest, save: OptionAnswerSave) {
   const body = (request.body ?? {}) as Record<string, unknown>;
   const questionId = save.questionId(body);
   const userId = body['user_id'];
@@ -85,7 +92,7 @@ export const readingRoutes: RouteGroup = {
     ...SAVES.map((save) => ({
       method: 'POST' as const,
       path: save.path,
-      handler: withLogin((request) => saveAnswer(request, save)),
+      handler: withLogin((request) => saveOptionAnswer(request, save)),
     })),
   ],
 };

@@ -4,11 +4,11 @@ import type { MockAnswerBase, MockAnswerBuilder, MockAnswerValues } from '../../
 import { MockListeningSession } from '../../marking/mock/mock-listening-session';
 import type { MockListeningModuleKey } from '../../marking/mock/mock-listening-steps';
 import { ProgressTicker } from '../../marking/mock/progress-ticker';
-import type { TimerCount } from '../../marking/speaking/speaking-session-ports';
 import type { BodyWithUrl } from '../../models/account-requests';
 import type { MockQuestionInput } from '../../models/mock';
 import { HiddenAudio } from '../../platform/hidden-audio';
 import { AlertsService } from '../../session/alerts.service';
+import { startTimerCount } from '../../shared/countdown-timer/countdown-timer.component';
 import { APP_SETTINGS } from '../../../environments/app-settings';
 import { MockStep, type MockStepSaved } from '../mock-step/mock-step.directive';
 import { MockListeningFrameComponent } from './mock-listening-frame.component';
@@ -49,7 +49,10 @@ export abstract class MockListeningFrameStep<K extends MockListeningModuleKey>
   /** Made on first use: the step's row is a field of the subclass. */
   get session(): MockListeningSession {
     this.listening ??= new MockListeningSession(this.screen.step, {
-      timer: { start: (count) => this.startTimer(count), reset: () => this.frame?.timer?.reset() },
+      timer: {
+        start: (count) => this.frame?.timer && startTimerCount(this.frame.timer, count),
+        reset: () => this.frame?.timer?.reset(),
+      },
       audio: this.hiddenAudio.player(),
       ticker: new ProgressTicker(
         {
@@ -106,15 +109,5 @@ export abstract class MockListeningFrameStep<K extends MockListeningModuleKey>
 
   protected stopQuestion(): void {
     this.stopAnswer();
-  }
-
-  private startTimer(count: TimerCount): void {
-    const timer = this.frame?.timer;
-    if (!timer) return;
-    timer.reset();
-    timer.startValue = count.from;
-    timer.endValue = count.to ?? count.from;
-    timer.direction = count.direction;
-    timer.start();
   }
 }
