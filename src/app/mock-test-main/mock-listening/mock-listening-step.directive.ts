@@ -50,7 +50,10 @@ export abstract class MockListeningFrameStep<K extends MockListeningModuleKey>
   get session(): MockListeningSession {
     this.listening ??= new MockListeningSession(this.screen.step, {
       timer: {
-        start: (count) => this.frame?.timer && startTimerCount(this.frame.timer, count),
+        start: (count) => {
+          const timer = this.frame?.timer;
+          if (timer) startTimerCount(timer, count);
+        },
         reset: () => this.frame?.timer?.reset(),
       },
       audio: this.hiddenAudio.player(),
