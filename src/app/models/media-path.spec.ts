@@ -1,4 +1,4 @@
-import { withFileBase } from './media-path';
+import { photoAddress, withFileBase } from './media-path';
 
 const base = 'http://media.test/files/';
 
@@ -20,5 +20,21 @@ describe('withFileBase', () => {
     let path: string | null | undefined = 'image/di/3.png';
     for (let i = 0; i < 3; i++) path = withFileBase(path, base);
     expect(path).toBe(base + 'image/di/3.png');
+  });
+});
+
+describe('photoAddress', () => {
+  it.each<[unknown, string | null]>([
+    ['userImages\\101\\photo.png', base + 'userImages/101/photo.png'],
+    ['userImages/101\\photo.png', base + 'userImages/101/photo.png'],
+    // The separators are turned first, so a stored full address keeps one root.
+    [base.replaceAll('/', '\\') + 'p.png', base + 'p.png'],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+    [17, null],
+  ])('%j gives %j', (path, expected) => {
+    expect(photoAddress(path, base)).toBe(expected);
   });
 });

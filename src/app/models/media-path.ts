@@ -11,3 +11,13 @@ export function withFileBase<T extends string | null | undefined>(path: T, fileB
   }
   return fileBaseUrl + path;
 }
+
+/**
+ * The address of a user's photo: the stored path with every "\" turned into
+ * "/" (the backend may store it with either separator), then the media
+ * host's root in front as for any media path. Null when there is no path.
+ */
+export function photoAddress(path: unknown, fileBaseUrl: string): string | null {
+  if (typeof path !== 'string' || path.trim() === '') return null;
+  return withFileBase(path.replaceAll('\\', '/'), fileBaseUrl);
+}

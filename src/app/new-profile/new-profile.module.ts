@@ -4,8 +4,13 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { FormFieldModule } from '../shared/form-field/form-field.module';
+import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
 import { ContactUsComponent } from './contact-us/contact-us.component';
 import { HelpFqComponent } from './help-fq/help-fq.component';
+import { MockListCardComponent } from './mock-list-card/mock-list-card.component';
+import { MockListComponent } from './mock-list/mock-list.component';
+import { MockResultComponent } from './mock-result/mock-result.component';
+import { ModuleMockListComponent } from './module-mock-list/module-mock-list.component';
 import { NewProfilePageRoutingModule } from './new-profile-routing.module';
 import { NewProfilePage } from './new-profile.page';
 import { PopUpHeaderComponent } from './pop-up-header.component';
@@ -17,7 +22,15 @@ import {
 } from './policy-texts/policy-texts.components';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, FormFieldModule, NewProfilePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    FormFieldModule,
+    ScoreGaugeModule,
+    NewProfilePageRoutingModule,
+  ],
   declarations: [
     NewProfilePage,
     // The pop-ups' header and their contents.
@@ -28,6 +41,10 @@ import {
     PrivacyPolicyComponent,
     TermConditionsComponent,
     RefundPolicyComponent,
+    MockListCardComponent,
+    MockListComponent,
+    ModuleMockListComponent,
+    MockResultComponent,
   ],
 })
 export class NewProfilePageModule {}
