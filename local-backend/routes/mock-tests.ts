@@ -1,4 +1,11 @@
-import { type Attempt, FULL_MOCK_TESTS, seededAttempts, sectionMockTests } from '../fixtures/mock-tests';
+import {
+  type Attempt,
+  FULL_MOCK_TESTS,
+  MOCK_RESULTS,
+  PERSONAL_INFO,
+  seededAttempts,
+  sectionMockTests,
+} from '../fixtures/mock-tests';
 import { type Handler, type Reply, type RouteGroup, json } from '../http-kit';
 import type { Account } from '../fixtures/accounts';
 import { withLogin } from './accounts';
@@ -41,7 +48,12 @@ export const mockTestRoutes: RouteGroup = {
     {
       method: 'GET',
       path: /^\/mocktestresult\/mockResult\/userId=(\d+)$/,
-      handler: forUserInPath(() => json({ success: 1, data: [], personalInfo: [] })),
+      handler: forUserInPath((account) => {
+        const userId = account.user.user_id;
+        const data = MOCK_RESULTS.filter((row) => row.user_id === userId).map(({ user_id: _user, ...row }) => row);
+        const personal = PERSONAL_INFO[userId];
+        return json({ success: 1, data, personalInfo: personal ? [personal] : [] });
+      }),
     },
   ],
 };

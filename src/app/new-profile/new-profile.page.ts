@@ -51,13 +51,22 @@ const MOCK_LIST_FAILED: AlertText = { header: 'Error', message: 'Issue on retrie
 
 /** One of the two mock-test lists: the call that fetches it, the rows it shows of the reply, its pop-up's title. */
 interface MockListSource {
-  fetch: (mocks: MockService, userId: unknown, token: string | null, uniqueKey: string | null) => Observable<ApiResponse>;
+  fetch: (
+    mocks: MockService,
+    userId: unknown,
+    token: string | null,
+    uniqueKey: string | null,
+  ) => Observable<ApiResponse>;
   rows: (data: unknown) => MockListEntry[];
   title: string;
 }
 
 const MOCK_LISTS: Readonly<Record<'full' | 'module', MockListSource>> = {
-  full: { fetch: (mocks, ...call) => mocks.getAllMockTests(...call), rows: fullListRows, title: POP_UP_TITLES.mockList },
+  full: {
+    fetch: (mocks, ...call) => mocks.getAllMockTests(...call),
+    rows: fullListRows,
+    title: POP_UP_TITLES.mockList,
+  },
   module: {
     fetch: (mocks, ...call) => mocks.getAllModuleMockTests(...call),
     rows: moduleListRows,
