@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { seededAttempts } from '../../local-backend/fixtures/mock-tests';
 import { expectAlert, headerOf } from '../support/entry';
 import { expect, test } from '../support/fixtures';
 import { expectSignedOut } from '../support/login';
 import { menuItem, openMenu, overlayGone, popUp } from './menu';
 
-const OPEN_ATTEMPT = '5b1c7a2e-3d4f-4a6b-9c8d-7e6f5a4b3c2d';
-const SCORED_ATTEMPT = '7c3e1a9b-2f4d-4b8e-a1c6-9d0e5f7a3b21';
-const OPEN_SPEAKING = '2a4c6e8f-1b3d-4f5a-9c7e-0d2f4a6c8e10';
-const DONE_LISTENING = '9f8e7d6c-5b4a-4c3d-8e2f-1a0b9c8d7e6f';
+// The learner's attempts as the stand-in seeds them.
+const attemptAt = (mockId: number) => seededAttempts().find((attempt) => attempt.mock_id === mockId)!.user_mock_id;
+const OPEN_ATTEMPT = attemptAt(2);
+const SCORED_ATTEMPT = attemptAt(4);
+const OPEN_SPEAKING = attemptAt(602);
+const DONE_LISTENING = attemptAt(632);
 
 const FULL_LIST = '**/overallPractice/getMockTestList/id=101';
 const MODULE_LIST = '**/overallPractice/getModuleMockTestList/id=101';

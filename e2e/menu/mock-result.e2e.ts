@@ -1,33 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { MOCK_RESULTS, PERSONAL_INFO } from '../../local-backend/fixtures/mock-tests';
 import { expectAlert, headerOf } from '../support/entry';
 import { expect, test } from '../support/fixtures';
 import { readStore } from '../support/store';
 import { menuItem, openMenu, overlayGone, popUp } from './menu';
 
-const SCORED_ATTEMPT = '7c3e1a9b-2f4d-4b8e-a1c6-9d0e5f7a3b21';
 const RESULTS = '**/mocktestresult/mockResult/userId=101';
 const RETRIEVING = { header: 'Error', message: 'Issue on retrieving mock test information.' };
 
-const SCORES = {
-  overAll: 79,
-  listening: 45,
-  reading: 62,
-  writing: 58,
-  speaking: 71,
-  grammar: 50,
-  oralFluency: 60,
-  pronunciation: 55,
-  spelling: 40,
-  vocabulary: 52,
-  writtenDiscourse: 48,
-};
-const RESULT_ROW = {
-  user_mock_id: SCORED_ATTEMPT,
-  mock_result: JSON.stringify(SCORES),
-  saved_date: '2024-03-05 10:00:00',
-};
-const PERSONAL = { dateofBirth: '1990-05-05', gender: 'Female', image_path: 'userImages\\101\\photo.png' };
+// The stand-in's stored result of the learner's scored attempt and the learner's personal data.
+const { user_id: _learner, ...RESULT_ROW } = MOCK_RESULTS[0];
+const PERSONAL = PERSONAL_INFO[101];
 
 const card = (page: Page) => popUp(page).modal.locator('app-mock-result');
 
