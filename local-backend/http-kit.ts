@@ -14,6 +14,8 @@ export interface StandInRequest {
   /** The path exactly as sent (double slashes kept), without the query. */
   path: string;
   query: URLSearchParams;
+  /** The query text exactly as sent, without "?". */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
   parts: UploadedPart[];
@@ -45,7 +47,8 @@ export async function readRequest(req: IncomingMessage): Promise<StandInRequest>
   const raw = Buffer.concat(chunks);
   const url = new URL(req.url ?? '/', 'http://stand-in');
   // URL() folds "//" away; keep the path exactly as the app sent it.
-  const rawPath = (req.url ?? '/').split('?')[0];
+  const [rawPath, ...queryParts] = (req.url ?? '/').split('?');
+  const rawQuery = queryParts.join('?');
   const headers: Record<string, string> = {};
   for (let i = 0; i < req.rawHeaders.length; i += 2) headers[req.rawHeaders[i]] = req.rawHeaders[i + 1];
   const contentType = req.headers['content-type'] ?? '';
@@ -61,7 +64,7 @@ export async function readRequest(req: IncomingMessage): Promise<StandInRequest>
     parts = parseMultipart(raw, contentType);
     body = parts.map(({ field, filename, contentType: type, size }) => ({ field, filename, contentType: type, size }));
   }
-  return { method: req.method ?? 'GET', path: rawPath, query: url.searchParams, headers, body, parts };
+  return { method: req.method ?? 'GET', path: rawPath, query: url.searchParams, rawQuery, headers, body, parts };
 }
 
 function parseMultipart(raw: Buffer, contentType: string): UploadedPart[] {

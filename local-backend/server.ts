@@ -2,14 +2,18 @@ import { createServer, type Server } from 'node:http';
 
 import { type Reply, type RouteGroup, type StandInRequest, json, readRequest, send } from './http-kit';
 import { clearUploads, getMedia } from './media';
+import { MEDIA_PREFIX } from './media-prefix';
 import { routeGroups } from './routes';
+import { answerYoutube, isYoutubeApiPath } from './youtube';
 
 export const API_PREFIX = '/deployed/api';
-export const MEDIA_PREFIX = '/media/';
+export { MEDIA_PREFIX };
 
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query text exactly as sent, without "?"; empty when there is none. */
+  query: string;
   headers: Record<string, string>;
   body: unknown;
 }
@@ -50,9 +54,15 @@ export function createStandIn(groups: RouteGroup[] = routeGroups): StandIn {
     if (request.path.startsWith('/site/')) {
       return { text: '<!doctype html><title>Quillmark</title><p>Stand-in page.</p>', contentType: 'text/html' };
     }
+    const logged = { method: request.method, path: request.path, query: request.rawQuery, headers: request.headers };
+    const youtube = answerYoutube(request);
+    if (youtube) {
+      if (isYoutubeApiPath(request.path)) log.push({ ...logged, body: request.body });
+      return youtube;
+    }
     if (!request.path.startsWith(API_PREFIX)) return { status: 404, text: 'not a stand-in path' };
 
-    log.push({ method: request.method, path: request.path, headers: request.headers, body: request.body });
+    log.push({ ...logged, body: request.body });
     const apiPath = request.path.slice(API_PREFIX.length);
     for (const group of groups) {
       for (const route of group.routes) {

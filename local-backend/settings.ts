@@ -6,6 +6,12 @@ export interface StandInSettings {
   baseUrl: string;
   guestUserName: string;
   guestPassword: string;
+  youtubeApiUrl: string;
+  youtubeEmbedUrl: string;
+  youtubeKey: string;
+  youtubeListId: string;
+  youtubePremiumMasterListId: string;
+  youtubeUserGuidedVideo: string;
 }
 
 export function readSettings(): StandInSettings {

@@ -5,6 +5,7 @@ import { termsSheet } from '../support/entry';
 import { expect, test } from '../support/fixtures';
 import { LEARNER_LOGIN } from '../support/login';
 import { settle, tap } from '../support/speaking-clock';
+import { holdClock } from '../support/practice';
 import {
   SPEAKING_SCREENS,
   THEMES,
@@ -82,7 +83,7 @@ async function expectLegible(page: Page, screen: string, clockHeld = false): Pro
     await applyTheme(page, theme);
     expect(await violations(page), `${screen} in ${theme}`).toEqual([]);
   }
-  if (clockHeld) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  if (clockHeld) await holdClock(page, 50);
 }
 
 test.describe('legible in both themes', () => {
@@ -122,7 +123,7 @@ test.describe('legible in both themes', () => {
       await page.clock.install();
       await startSignedIn(page, 'lightMode' satisfies Theme);
       const shown = await openSpeakingScreen(page, screen);
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await holdClock(page, 50);
       await expect(shown.locator('.answer-log-status, .answer-log-item').first()).toBeVisible();
       await expectLegible(page, `${screen.label} before a result`, true);
 

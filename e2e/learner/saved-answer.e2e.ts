@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { holdClock } from '../support/practice';
 import { SETTINGS } from '../support/settings';
 import { settle, tap } from '../support/speaking-clock';
 import { SPEAKING_SCREENS, openSpeakingScreen, recordAndScore, startSignedIn } from './learner-view';
@@ -13,7 +14,7 @@ test('a Read Aloud answer submitted on the stand-in shows first under "My Answer
   await page.clock.install();
   await startSignedIn(page, 'lightMode');
   const screen = await openSpeakingScreen(page, SPEAKING_SCREENS[0]);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await holdClock(page, 50);
   const results = screen.locator('app-user-answer-log .answer-log-result');
   // The seeded learner's first three own answers of question 1001.
   await expect(results).toHaveText(['Your Score: 71/90', 'Your Score: 64/90', 'Your Score: 58/90']);

@@ -197,7 +197,8 @@ test.describe('read aloud', () => {
       await expect(count).toHaveText(`Disapper in ${shown} seconds`);
     }
     await tick(page, 1);
-    await settle(page, () => expect(resultModal(page)).toHaveCount(0, { timeout: 200 }));
+    // Closed through Ionic (the element may stay in the page while the screen lives).
+    await settle(page, () => expect(resultModal(page)).toBeHidden({ timeout: 200 }));
     await expect(frame(page).title).toHaveText('Title: Bread and baking RA 2');
     await expect(frame(page).header).toHaveText(/^Prepare : 00:(39|38)$/);
   });

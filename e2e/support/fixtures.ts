@@ -10,6 +10,8 @@ import { APP_PORT, APP_URL, BUILT_STANDIN_ORIGIN, STANDIN_PORT, STANDIN_URL, WOR
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query text as sent, without "?". */
+  query: string;
   headers: Record<string, string>;
   body: unknown;
 }

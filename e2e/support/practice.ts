@@ -35,7 +35,16 @@ export async function openListQuestion(page: Page, which: number | { title: stri
  * then on time moves only when a test moves it.
  */
 export async function holdClock(page: Page, aheadMs: number): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+  // The page's time moves on while the pause is sent: on a busy machine it may already have passed the target,
+  // which the clock refuses. Then the hold is asked again from the page's new time, the same distance ahead.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /** The speaking frame's parts, and the header's count, within one screen. */

@@ -1,6 +1,7 @@
 import type { RouteGroup } from '../http-kit';
 import { accountRoutes } from './accounts';
 import { answerHistoryRoutes } from './answer-history';
+import { contentRoutes } from './content';
 import { keyWordRoutes } from './key-words';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
@@ -14,4 +15,5 @@ export const routeGroups: RouteGroup[] = [
   answerHistoryRoutes,
   speakingRoutes,
   keyWordRoutes,
+  contentRoutes,
 ];

@@ -26,6 +26,10 @@ export interface EnvironmentSettings {
   /** Media host folder of the hosted premium videos. */
   videosBaseUrl: string;
   youtubeChannelKey: string;
+  /** The YouTube Data API's base address, no trailing "/". */
+  youtubeApiUrl: string;
+  /** The embedded player's base address (before "/embed/"), no trailing "/". */
+  youtubeEmbedUrl: string;
 }
 
 type SettingType = 'boolean' | 'string';
@@ -51,6 +55,8 @@ export const SETTING_TYPES: Readonly<Record<keyof EnvironmentSettings, SettingTy
   supportPhone: 'string',
   videosBaseUrl: 'string',
   youtubeChannelKey: 'string',
+  youtubeApiUrl: 'string',
+  youtubeEmbedUrl: 'string',
 };
 
 /**

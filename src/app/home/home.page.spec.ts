@@ -157,8 +157,16 @@ describe('HomePage', () => {
     roadCalls[0].answer({ kind: 'success', reply: { success: 1, data: LIST } });
     await vi.waitFor(() => expect(page.view).toBe('list'));
     expect(page.pageTitle).toBe('Rsponse Situation');
-    expect(page.listModuleQuestions).toBe(LIST);
-    expect(page.selectedList).toBe(LIST);
+    expect(page.listModuleQuestions).toEqual(LIST);
+    expect(page.selectedList).toBe(page.listModuleQuestions);
+  });
+
+  it('lists only the rows of a reply that are objects', async () => {
+    await signedIn();
+    await chooseWithList('Read Aloud', 'Speaking', [LIST[0], null, 7, 'x', LIST[1]] as unknown as QuestionRecord[]);
+    expect(page.listModuleQuestions).toEqual([LIST[0], LIST[1]]);
+    page.getSelectedQuestion(LIST[0].question_id);
+    expect(page.nextPrevStatus.nextQuestionId).toBe(LIST[1].question_id);
   });
 
   it.each(['refused', 'failed', 'transport'] as const)(
@@ -198,6 +206,7 @@ describe('HomePage', () => {
     repeat.answer({ kind: 'success', reply: { success: 1, data: LIST } });
     await vi.waitFor(() => expect(page.view).toBe('list'));
     expect([page.pageTitle, page.listModuleQuestions]).toEqual(['Repeat Sentence', LIST]);
+    const repeatList = page.listModuleQuestions;
 
     // Left for the menu while loading: the list never shows.
     page.backHome();
@@ -208,7 +217,7 @@ describe('HomePage', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(flags()).toEqual({ view: 'menu', pageTitle: 'Writing', lastPageTitle: MAIN_TITLE, showListBtn: false });
-    expect(page.listModuleQuestions).toBe(LIST);
+    expect(page.listModuleQuestions).toBe(repeatList);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { Subscription } from 'rxjs';
 
 import { APP_SETTINGS } from '../../environments/app-settings';
 import { openQuestion } from '../marking/practice/question-neighbours';
-import { type NextPrevStatus, type QuestionRecord, noNeighbours } from '../models/practice';
+import { type NextPrevStatus, type QuestionId, type QuestionRecord, noNeighbours } from '../models/practice';
+import { replyRows } from '../models/reply-rows';
 import { REQUEST_PATHS } from '../models/request-paths';
 import { SECTIONS, type Section, type TaskType, taskByTitle, tasksOfSection } from '../models/task-types';
 import { DEFAULT_THEME } from '../models/theme';
@@ -54,7 +55,7 @@ export class HomePage implements OnInit, OnDestroy {
   selectedQuestionModule = '';
   listModuleQuestions: QuestionRecord[] = [];
   selectedList: QuestionRecord[] = [];
-  selectedQuestionId = 0;
+  selectedQuestionId: QuestionId = 0;
   selectedQuestion?: QuestionRecord;
   readonly nextPrevStatus: NextPrevStatus = noNeighbours();
   currentToken: string | null = null;
@@ -198,7 +199,8 @@ export class HomePage implements OnInit, OnDestroy {
     // A late reply to an earlier choice, or one that arrives after the user
     // has left the loading view, must not show its list under this page.
     if (result.kind !== 'success' || request !== this.listRequest || this.view !== 'loading') return;
-    const list = Array.isArray(result.reply.data) ? result.reply.data : [];
+    // A row that is no object (null, a number) is no question: it is neither listed nor counted.
+    const list = replyRows<QuestionRecord>(result.reply.data);
     this.listModuleQuestions = list;
     this.selectedList = list;
     this.isQuestionsListOpen = true;
@@ -206,7 +208,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.pageTitle = titleKey;
   }
 
-  getSelectedQuestion(questionId: number): void {
+  getSelectedQuestion(questionId: QuestionId): void {
     const opened = openQuestion(this.listModuleQuestions, questionId);
     if (!opened) return;
     this.selectedQuestionId = opened.question.question_id;

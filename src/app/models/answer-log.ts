@@ -1,8 +1,9 @@
+import type { QuestionId } from './practice';
 import type { REQUEST_PATHS } from './request-paths';
 
 /** The body of the answer-history request, keys in the order the backend expects. */
 export interface AnswerLogRequest {
-  question_id: number;
+  question_id: QuestionId;
   /** A task type's answer table name, always taken from the fixed task-type table. */
   tableName: string;
   /** The request's own path, carried again in the body. */

@@ -1,13 +1,26 @@
+import { sameValue } from './same-value';
 import { TaskType } from './task-types';
 
 /**
  * The records that pass between the practice home and its practice screens.
  */
 
+/**
+ * A question's `question_id` as the backend sends it: a number or its text
+ * ("1002"), always compared by value. 0 stands for no question.
+ */
+export type QuestionId = number | string;
+
+/** Whether `id` names a question to open: a number or a non-empty text, and not 0 (nor "0"). */
+export function isQuestionId(id: unknown): id is QuestionId {
+  const named = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return named && !sameValue(id, 0);
+}
+
 /** One practice question, an element of a task type's question list. */
 export interface QuestionRecord {
-  /** Identity within its task type; 0 stands for no question. */
-  question_id: number;
+  /** Identity within its task type. */
+  question_id: QuestionId;
   /** Shown in the list and on the screen's "Title:" line; the list's search matches it. */
   title: string;
   /** The question's main text; its role depends on the task type. */
@@ -32,8 +45,8 @@ export interface QuestionRecord {
  * the screens only read it, afresh on every redraw.
  */
 export interface NextPrevStatus {
-  nextQuestionId: number;
-  prevQuestionId: number;
+  nextQuestionId: QuestionId;
+  prevQuestionId: QuestionId;
 }
 
 export function noNeighbours(): NextPrevStatus {

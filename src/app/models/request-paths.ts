@@ -30,6 +30,8 @@ export const REQUEST_PATHS = {
   moduleQuestions: (moduleKey: unknown): string | null => withId('/mocktest/ModuleQuest/id=', moduleKeyId(moduleKey)),
   practiceCounts: '/overallPractice/getPredictExamCount',
   premiumVideos: '/premiumvideo/video',
+  /** The vocabulary book's word rows (through `getAnswers`). */
+  vocabList: '/overallPractice/getVocabList',
   /** The answer history of a question; also the request body's `url`. */
   answerLog: 'discussion/getUsersAnswerByQuestionId',
 

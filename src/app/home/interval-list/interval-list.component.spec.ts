@@ -4,7 +4,7 @@ import { AlertController, IonicModule } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SegmentChangeEventDetail } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import type { QuestionRecord } from '../../models/practice';
+import type { QuestionId, QuestionRecord } from '../../models/practice';
 import { isGuestUser } from '../../models/stored-login';
 import { StoredLoginService } from '../../session/stored-login.service';
 import { IntervalListComponent } from './interval-list.component';
@@ -26,7 +26,7 @@ const forty = Array.from({ length: 40 }, (_, i) =>
 describe('IntervalListComponent', () => {
   let fixture: ComponentFixture<IntervalListComponent>;
   let list: IntervalListComponent;
-  let emitted: number[];
+  let emitted: QuestionId[];
   const signOut = vi.fn();
   const alertCreate = vi.fn();
 
@@ -111,7 +111,7 @@ describe('IntervalListComponent', () => {
   });
 
   it('a segment change starts again with one page of 15', () => {
-    create([...forty, ...forty.map((q) => ({ ...q, question_id: q.question_id + 100, predicted_ind: 'Y' }))]);
+    create([...forty, ...forty.map((q) => ({ ...q, question_id: Number(q.question_id) + 100, predicted_ind: 'Y' }))]);
     expect(list.items).toHaveLength(30);
     list.filterChange(segment('Pred'));
     expect(list.items).toHaveLength(15);

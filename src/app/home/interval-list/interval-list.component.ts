@@ -10,7 +10,7 @@ import {
   searchQuestions,
   segmentQuestions,
 } from '../../marking/practice/question-list';
-import type { QuestionRecord } from '../../models/practice';
+import type { QuestionId, QuestionRecord } from '../../models/practice';
 import { AlertsService, CONFIRMED_ROLE } from '../../session/alerts.service';
 import { StoredLoginService } from '../../session/stored-login.service';
 import { PracticeScreenPrefetch } from '../practice-screen-prefetch';
@@ -35,7 +35,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
   /** The task type's full list, in the backend's order; taken once when the list is created. */
   @Input() questionLists: QuestionRecord[] | null | undefined = [];
   @Input() userEmail: string | null | undefined = '';
-  @Output() readonly selectedQuestionEvent = new EventEmitter<number>();
+  @Output() readonly selectedQuestionEvent = new EventEmitter<QuestionId>();
 
   currentQuestionList: QuestionRecord[] = [];
   filterQuestionList: QuestionRecord[] = [];
@@ -111,7 +111,7 @@ export class IntervalListComponent implements OnInit, OnDestroy {
     this.scrollTimers.add(timer);
   }
 
-  selectedQuestion(questionId: number): void {
+  selectedQuestion(questionId: QuestionId): void {
     if (this.storedLogin.isGuest({ email_id: this.userEmail ?? '' })) {
       void this.askToSignIn();
       return;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import type { NextPrevStatus, QuestionRecord } from '../../models/practice';
+import type { NextPrevStatus, QuestionId, QuestionRecord } from '../../models/practice';
 import { taskTypeRow } from '../../models/task-types';
 import { HomePageModule } from '../home.module';
 import { PracticeScreen } from '../practice-screen/practice-screen.directive';
@@ -90,7 +90,7 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
       { user_id: 3 },
       status,
     ]);
-    const asked: number[] = [];
+    const asked: QuestionId[] = [];
     fixture.componentInstance.getSelectedQuestion.subscribe((id) => asked.push(id));
     screen.getSelectedQuestion.emit(2);
     expect(asked).toEqual([2]);
@@ -137,7 +137,7 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
   it('removes the screen when it is removed itself', () => {
     const { fixture } = host('Read Aloud');
     const screen = shown(fixture) as FakeReadAloudComponent;
-    const asked: number[] = [];
+    const asked: QuestionId[] = [];
     fixture.componentInstance.getSelectedQuestion.subscribe((id) => asked.push(id));
     fixture.destroy();
     screen.getSelectedQuestion.emit(5);

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import type { NextPrevStatus, QuestionRecord } from '../../models/practice';
+import type { NextPrevStatus, QuestionId, QuestionRecord } from '../../models/practice';
 import { taskByTitle } from '../../models/task-types';
 import type { UserRecord } from '../../models/user-record';
 import type { PracticeScreen } from '../practice-screen/practice-screen.directive';
@@ -38,7 +38,7 @@ export class PracticeScreenHostComponent implements OnChanges, OnDestroy {
   @Input() uniqueKey: string | null = '';
   @Input() currentUser?: UserRecord | null;
   @Input() nextPrevStatus?: NextPrevStatus;
-  @Output() readonly getSelectedQuestion = new EventEmitter<number>();
+  @Output() readonly getSelectedQuestion = new EventEmitter<QuestionId>();
 
   @ViewChild('screenSlot', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
 

@@ -1,6 +1,6 @@
 import { Component, Input, ViewChild } from '@angular/core';
 
-import { NextPrevStatus, QuestionRecord } from '../../models/practice';
+import { NextPrevStatus, QuestionId, QuestionRecord, isQuestionId } from '../../models/practice';
 import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
 
 /** What the header row reads from, and calls on, the screen it heads. */
@@ -8,7 +8,7 @@ export interface PracticeHeaderHost {
   readonly nextPrevStatus: NextPrevStatus;
   readonly timeTitle: string;
   readonly currentQuestion?: QuestionRecord;
-  changeQuestion(id: number): void;
+  changeQuestion(id: QuestionId): void;
   stopTime(): void;
 }
 
@@ -28,4 +28,7 @@ export class PracticeHeaderComponent {
   @Input({ required: true }) screen!: PracticeHeaderHost;
 
   @ViewChild(CountdownTimer, { static: true }) basicTimer!: CountdownTimer;
+
+  /** A neighbour id names a question (0, "0" and "" name none), whether it came as a number or as text. */
+  readonly hasNeighbour = isQuestionId;
 }

@@ -2,7 +2,7 @@ import { Component, Directive, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { NextPrevStatus, QuestionRecord } from '../../models/practice';
+import { NextPrevStatus, QuestionId, QuestionRecord } from '../../models/practice';
 import { taskTypeRow } from '../../models/task-types';
 import { UserRecord } from '../../models/user-record';
 import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
@@ -93,7 +93,7 @@ class HostPage {
   uniqueKey = 'key-1';
   user = user;
   status: NextPrevStatus = { nextQuestionId: 0, prevQuestionId: 0 };
-  asked: number[] = [];
+  asked: QuestionId[] = [];
 
   get screen(): ProbeScreen {
     return (this.mediaScreen ?? this.passageScreen)!;
@@ -170,6 +170,15 @@ describe('PracticeScreen', () => {
     expect([button(fixture, 'prev').disabled, button(fixture, 'next').disabled]).toEqual([false, true]);
   });
 
+  it('ids sent as text enable prev and next like numbers; "0" as text enables neither', () => {
+    const fixture = open(question(5));
+    Object.assign(fixture.componentInstance.status, { prevQuestionId: '4', nextQuestionId: '0' });
+    fixture.detectChanges();
+    expect([button(fixture, 'prev').disabled, button(fixture, 'next').disabled]).toEqual([false, true]);
+    button(fixture, 'prev').click();
+    expect(fixture.componentInstance.asked).toEqual(['4']);
+  });
+
   it.each([
     ['prev', 4],
     ['next', 6],
@@ -200,6 +209,12 @@ describe('PracticeScreen', () => {
       fixture.detectChanges();
     }
     expect([first.srcPath, second.srcPath]).toEqual([base + 'audio/rs/1.mp3', base + 'audio/rs/2.mp3']);
+  });
+
+  it('gives a media path that would leave the media host no address: the question has no media then', () => {
+    const hostile = question(3, { srcPath: '../../deployed/api/user/getUserDetails' });
+    open(hostile);
+    expect(hostile.srcPath).toBeNull();
   });
 
   it('leaves a missing media path missing', () => {

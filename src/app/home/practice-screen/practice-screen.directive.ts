@@ -2,7 +2,14 @@ import { Directive, EventEmitter, Input, OnChanges, Output, ViewChild, inject } 
 
 import { APP_SETTINGS } from '../../../environments/app-settings';
 import { withFileBase } from '../../models/media-path';
-import { NextPrevStatus, QuestionRecord, hasMediaPrompt, noNeighbours } from '../../models/practice';
+import {
+  NextPrevStatus,
+  QuestionId,
+  QuestionRecord,
+  hasMediaPrompt,
+  isQuestionId,
+  noNeighbours,
+} from '../../models/practice';
 import type { TaskType } from '../../models/task-types';
 import { UserRecord } from '../../models/user-record';
 import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
@@ -28,7 +35,7 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
   /** The home page's one neighbour record; read, never written, by the screen. */
   @Input() nextPrevStatus: NextPrevStatus = noNeighbours();
   /** The `question_id` the screen asks the home page to open; never 0. */
-  @Output() readonly getSelectedQuestion = new EventEmitter<number>();
+  @Output() readonly getSelectedQuestion = new EventEmitter<QuestionId>();
 
   currentQuestion!: QuestionRecord;
   currentToken = '';
@@ -78,9 +85,9 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
   }
 
   /** "prev", "next" and the automatic mode: reset, then ask for the question (never for 0). */
-  changeQuestion(id: number): void {
+  changeQuestion(id: QuestionId): void {
     this.resetForQuestionChange();
-    if (id) {
+    if (isQuestionId(id)) {
       this.getSelectedQuestion.emit(id);
     }
   }

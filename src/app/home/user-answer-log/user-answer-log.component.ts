@@ -1,3 +1,4 @@
+import type { QuestionId } from '../../models/practice';
 import {
   Component,
   ElementRef,
@@ -41,7 +42,7 @@ export class UserAnswerLogComponent implements OnChanges, OnDestroy {
   private readonly questionFetchService = inject(QuestionFetchService);
 
   /** The question's `question_id`. */
-  @Input() selectedQuestionId!: number;
+  @Input() selectedQuestionId!: QuestionId;
   /** The task's answer table name; must be one of the fixed task-type table. */
   @Input() tableName!: string;
   @Input() token: string | null = null;

@@ -108,7 +108,7 @@ export class MockListeningSession {
     this.recordMessage = MOCK_LISTENING_TEXTS.wait;
     this.audioDuration = 0;
     const path = question['question_recording'];
-    const address = typeof path === 'string' ? withFileBase(path, this.ports.fileBaseUrl) : '';
+    const address = typeof path === 'string' ? (withFileBase(path, this.ports.fileBaseUrl) ?? '') : '';
     this.address = address;
     if (address === '') {
       this.fail();

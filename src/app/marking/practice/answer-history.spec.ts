@@ -94,7 +94,10 @@ describe('answer history rules', () => {
     ['http://media.test/m/audio/a.wav', 'http://media.test/m/audio/a.wav'],
     // Containing the host's address elsewhere is not starting with it.
     ['audio/http://media.test/m/a.wav', 'http://media.test/m/audio/http://media.test/m/a.wav'],
-    ['https://elsewhere.test/a.wav', 'http://media.test/m/https://elsewhere.test/a.wav'],
+    // A path with a scheme of its own, or one leaving the media root, plays nothing.
+    ['https://elsewhere.test/a.wav', null],
+    ['../../deployed/api/user/getUserDetails', null],
+    ['audio/%2e%2e/%2e%2e/deployed/api/x', null],
     [null, null],
     [undefined, null],
     ['', null],

@@ -1,3 +1,4 @@
+import type { QuestionId } from '../../models/practice';
 import type { AnswerLogEntry, AnswerLogRequest } from '../../models/answer-log';
 import { isSuccess } from '../../models/api-response';
 import { withFileBase } from '../../models/media-path';
@@ -31,7 +32,7 @@ export function isAnswerTableName(name: unknown): name is string {
 }
 
 /** The request body for a question's history, or null when the table name is not one of the fixed ones. */
-export function answerLogRequest(questionId: number, tableName: unknown): AnswerLogRequest | null {
+export function answerLogRequest(questionId: QuestionId, tableName: unknown): AnswerLogRequest | null {
   if (!isAnswerTableName(tableName)) return null;
   return { question_id: questionId, tableName, url: REQUEST_PATHS.answerLog };
 }

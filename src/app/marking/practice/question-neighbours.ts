@@ -1,4 +1,4 @@
-import { NextPrevStatus, QuestionRecord } from '../../models/practice';
+import { NextPrevStatus, QuestionId, QuestionRecord } from '../../models/practice';
 import { sameValue } from '../../models/same-value';
 
 /** A question found in its task type's list, with its neighbours there. */
@@ -19,7 +19,7 @@ export interface OpenedQuestion {
  * The home page copies `neighbours` into its one `NextPrevStatus` object in
  * place, since every screen holds that very object.
  */
-export function openQuestion(fullList: readonly QuestionRecord[], questionId: number): OpenedQuestion | undefined {
+export function openQuestion(fullList: readonly QuestionRecord[], questionId: QuestionId): OpenedQuestion | undefined {
   const index = fullList.findIndex((question) => sameValue(question.question_id, questionId));
   if (index < 0) return undefined;
   return {

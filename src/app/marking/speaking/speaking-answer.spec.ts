@@ -190,6 +190,17 @@ describe('speakingScoreText', () => {
       { type: 'AnswerShort', marks: 0 },
       'Your Score: 0/1',
     ],
+    // Out of range, as the card shows it.
+    ['a negative overall as 0', 'readAloud', { ...parts, overAllScore: -90 }, 'Your Score: 0/90'],
+    ['an overall above 90 as 90', 'retellLecture', { ...parts, overAllScore: 140 }, 'Your Score: 90/90'],
+    [
+      "the card's own overall with a negative fluency",
+      'describeimage',
+      { type: 'all', quality_Score: -60, pte_Estimate: -100, content_Score: 60 },
+      'Your Score: 0/90',
+    ],
+    ['a mark above 1 as 1', 'answerShortQuestion', { type: 'AnswerShort', marks: 4 }, 'Your Score: 1/1'],
+    ['a negative mark as 0', 'answerShortQuestion', { type: 'AnswerShort', marks: -1 }, 'Your Score: 0/1'],
   ])('carries %s', (_case, moduleKey, result, expected) => {
     expect(speakingScoreText(SPEAKING_TASKS[moduleKey], result)).toBe(expected);
   });

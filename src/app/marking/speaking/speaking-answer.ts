@@ -11,6 +11,7 @@ import type {
   SpeakingResult,
 } from '../../models/speaking';
 import { numericValue, scoreOrZero } from '../scores/reply-values';
+import { clampScore } from '../scores/score-range';
 import { scoreText } from '../scores/score-text';
 import { speakingCardFigures } from './speaking-card';
 import type { SpeakingTask } from './speaking-tasks';
@@ -73,14 +74,15 @@ function commonField(field: string, values: SpeakingAnswerValues): unknown {
 /**
  * The score text of a scored practice answer: the backend's overall score
  * out of 90 (the card's own overall when the reply has no usable number), or
- * for answer short question the mark out of 1.
+ * for answer short question the mark out of 1; either within 0 and the
+ * maximum, as the card shows it.
  */
 export function speakingScoreText(task: SpeakingTask, result: SpeakingResult): string {
   if (task.scoreMax === 1) {
-    return scoreText(scoreOrZero(result.marks), 1);
+    return scoreText(clampScore(scoreOrZero(result.marks), 1), 1);
   }
   const overall = numericValue(result.overAllScore) ?? speakingCardFigures(result).overAllScore;
-  return scoreText(overall, task.scoreMax);
+  return scoreText(clampScore(overall, task.scoreMax), task.scoreMax);
 }
 
 /** What a practice record needs beyond the task's own values. */

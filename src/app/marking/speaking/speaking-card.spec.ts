@@ -50,6 +50,21 @@ describe('speakingCardFigures, three parts', () => {
       { overAllScore: 60, graphFlueScore: 70, contScore: 60 },
     ],
     [
+      'a negative fluency shows 0 on its gauge, never -90/90',
+      all({ quality_Score: 60, pte_Estimate: -100, content_Score: 60 }),
+      { graphFlueScore: 0, qualityScore: 60, contScore: 70, overAllScore: 7, currentClass: 'text-danger' },
+    ],
+    [
+      'negative parts: gauges at 0, the overall never below 0',
+      all({ quality_Score: -30, pte_Estimate: -100, content_Score: 30 }),
+      { qualityScore: 0, graphFlueScore: 0, contScore: 40, overAllScore: 0 },
+    ],
+    [
+      'a negative content shows 0 on its gauge',
+      all({ quality_Score: 60, pte_Estimate: 60, content_Score: -100 }),
+      { graphFlueScore: 70, contScore: 0, qualityScore: 60, overAllScore: 7 },
+    ],
+    [
       'scores that are no numbers count as 0, never NaN',
       all({ quality_Score: 'x', pte_Estimate: null, content_Score: 30 } as unknown as SpeakingResult),
       { proScore: 0, flueScore: 0, overAllScore: 10, qualityScore: 0 },
@@ -72,6 +87,9 @@ describe('speakingCardFigures, three parts', () => {
     expect(speakingCardFigures(all({ quality_Score: 80, pte_Estimate: 60, content_Score: 50 })).recordChanges).toEqual(
       {},
     );
+    expect(speakingCardFigures(all({ quality_Score: -5, pte_Estimate: 60, content_Score: 50 })).recordChanges).toEqual({
+      quality_Score: 0,
+    });
   });
 
   it('leaves the given record unchanged itself', () => {
@@ -136,11 +154,15 @@ describe('the coloured transcript', () => {
     );
   });
 
-  it('shows a non-empty transcript of the result unchanged', () => {
+  it("shows a non-empty transcript of the result, keeping only its spans' class and title", () => {
     const figures = speakingCardFigures(
-      all({ transcript: '<b>said</b>', word_Score_List: [{ word: 'x', quality_score: 1, ending_punctuation: null }] }),
+      all({
+        transcript:
+          '<span class="text-danger" title="t" onclick="x()">said</span> <b>it</b> <a href="https://evil.example">renew</a><img src="https://evil.example/p.gif">',
+        word_Score_List: [{ word: 'x', quality_score: 1, ending_punctuation: null }],
+      }),
     );
-    expect(figures.transcript).toBe('<b>said</b>');
+    expect(figures.transcript).toBe('<span class="text-danger" title="t">said</span> it renew');
   });
 
   it('is empty without transcript and word list', () => {
@@ -171,12 +193,22 @@ describe('speakingCardFigures, a mark out of 1', () => {
     [{ type: 'AnswerShort', marks: 1, transcript: 'a <i>tree</i>' }, 1, 'text-success'],
     [{ type: 'AnswerShort', marks: 0, transcript: 'a <i>tree</i>' }, 0, 'text-danger'],
     [{ type: 'AnswerShort', transcript: 'a <i>tree</i>' }, 0, 'text-danger'],
-  ])('%j shows %i in %s with its own transcript', (result, marks, currentClass) => {
+    // Out of range: within 0 and 1.
+    [{ type: 'AnswerShort', marks: 3, transcript: 'a <i>tree</i>' }, 1, 'text-success'],
+    [{ type: 'AnswerShort', marks: -1, transcript: 'a <i>tree</i>' }, 0, 'text-danger'],
+  ])('%j shows %i in %s with its own transcript as text', (result, marks, currentClass) => {
     expect(speakingCardFigures(result)).toMatchObject({
       form: 'marks',
       marks,
       currentClass,
-      transcript: 'a <i>tree</i>',
+      transcript: 'a tree',
+    });
+  });
+
+  it('keeps the stored pronunciation score within 0 and 90', () => {
+    expect(speakingCardFigures({ type: 'AnswerShort', marks: 1, quality_Score: -5 })).toMatchObject({
+      qualityScore: 0,
+      recordChanges: { quality_Score: 0 },
     });
   });
 });

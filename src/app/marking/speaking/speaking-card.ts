@@ -4,7 +4,9 @@
  * score and its colour, and the coloured transcript markup.
  */
 import type { SpeakingResult, WordScore } from '../../models/speaking';
+import { allowedMarkup } from '../scores/allowed-markup';
 import { numericValue, scoreOrZero } from '../scores/reply-values';
+import { clampScore } from '../scores/score-range';
 
 /** Colour classes of scores and words: good, average, bad. */
 export type ScoreClass = 'text-success' | 'text-warning' | 'text-danger';
@@ -12,25 +14,28 @@ export type ScoreClass = 'text-success' | 'text-warning' | 'text-danger';
 /** The gauges' maximum; every shown part score is limited to it. */
 export const PART_SCORE_MAX = 90;
 
+/** The maximum of a mark out of 1 (answer short question). */
+export const MARK_MAX = 1;
+
 export interface SpeakingCardFigures {
   /** "parts": three gauges out of 90 (`type` "all"); "marks": a mark out of 1. */
   readonly form: 'parts' | 'marks';
-  /** Pronunciation as it enters the overall score. */
+  /** Pronunciation as it enters the overall score (at most 90). */
   readonly proScore: number;
-  /** Fluency as it enters the overall score. */
+  /** Fluency as it enters the overall score (at most 90). */
   readonly flueScore: number;
-  /** Fluency as its gauge and caption show it. */
+  /** Fluency as its gauge and caption show it, within 0 and 90. */
   readonly graphFlueScore: number;
-  /** Content as its gauge and caption show it. */
+  /** Content as its gauge and caption show it, within 0 and 90. */
   readonly contScore: number;
-  /** Pronunciation as its gauge and caption show it (the result's `quality_Score` after the card's changes). */
+  /** Pronunciation as its gauge and caption show it, within 0 and 90 (the result's `quality_Score` after the card's changes). */
   readonly qualityScore: number;
-  /** The card's overall score, a whole number (not limited; the title shows at most 90). */
+  /** The card's overall score, a whole number, at least 0 (not limited above; the title shows at most 90). */
   readonly overAllScore: number;
   /** The mark of the "marks" form (0 when missing). */
   readonly marks: number;
   readonly currentClass: ScoreClass;
-  /** Markup of the recognised text (shown only through the sanitising binding). */
+  /** Markup of the recognised text: spans and their classes only (then the sanitising binding). */
   readonly transcript: string;
   /**
    * Changes the card makes to the result record itself, so that the screen
@@ -38,6 +43,8 @@ export interface SpeakingCardFigures {
    */
   readonly recordChanges: Partial<Pick<SpeakingResult, 'quality_Score' | 'word_Score_List'>>;
 }
+
+const limit = (value: number): number => clampScore(value, PART_SCORE_MAX);
 
 /** Overall score colour: green above 70, amber from 50 to 70, red below 50. */
 export function overallScoreClass(overall: number): ScoreClass {
@@ -80,8 +87,6 @@ export function colouredTranscript(entries: readonly WordScore[] | null | undefi
     .join('');
 }
 
-const limit = (value: number): number => (value > PART_SCORE_MAX ? PART_SCORE_MAX : value);
-
 /** The card's figures for `result`; the result itself is left unchanged (see `recordChanges`). */
 export function speakingCardFigures(result: SpeakingResult): SpeakingCardFigures {
   const ownTranscript = typeof result.transcript === 'string' ? result.transcript : '';
@@ -89,9 +94,9 @@ export function speakingCardFigures(result: SpeakingResult): SpeakingCardFigures
   const storedQuality = numericValue(result.quality_Score);
 
   if (result.type !== 'all') {
-    const marks = scoreOrZero(result.marks);
-    if (storedQuality !== null && storedQuality > PART_SCORE_MAX) {
-      recordChanges.quality_Score = PART_SCORE_MAX;
+    const marks = clampScore(scoreOrZero(result.marks), MARK_MAX);
+    if (storedQuality !== null && (storedQuality > PART_SCORE_MAX || storedQuality < 0)) {
+      recordChanges.quality_Score = limit(storedQuality);
     }
     return {
       form: 'marks',
@@ -103,7 +108,7 @@ export function speakingCardFigures(result: SpeakingResult): SpeakingCardFigures
       overAllScore: 0,
       marks,
       currentClass: marks < 1 ? 'text-danger' : 'text-success',
-      transcript: ownTranscript,
+      transcript: allowedMarkup(ownTranscript),
       recordChanges,
     };
   }
@@ -113,9 +118,9 @@ export function speakingCardFigures(result: SpeakingResult): SpeakingCardFigures
 
   const content = scoreOrZero(result.content_Score);
   let quality = storedQuality ?? 0;
-  let proScore = limit(quality);
+  let proScore = Math.min(quality, PART_SCORE_MAX);
   let contScore = content + 10;
-  let flueScore = limit(scoreOrZero(result.pte_Estimate));
+  let flueScore = Math.min(scoreOrZero(result.pte_Estimate), PART_SCORE_MAX);
   let graphFlueScore = flueScore + 10;
   if (content === 0) {
     flueScore = 0;
@@ -126,7 +131,7 @@ export function speakingCardFigures(result: SpeakingResult): SpeakingCardFigures
     recordChanges.quality_Score = 0;
   }
   // Content enters the overall without the 10 its gauge adds; halves go up.
-  const overAllScore = Math.round((flueScore + proScore + content) / 3);
+  const overAllScore = Math.max(Math.round((flueScore + proScore + content) / 3), 0);
 
   // Words the reference text does not contain are marked down for the next opening.
   if (typeof result.text === 'string' && result.text !== '' && Array.isArray(result.word_Score_List)) {
@@ -136,9 +141,10 @@ export function speakingCardFigures(result: SpeakingResult): SpeakingCardFigures
     );
   }
 
-  if (quality > PART_SCORE_MAX) {
-    quality = PART_SCORE_MAX;
-    recordChanges.quality_Score = PART_SCORE_MAX;
+  // What the gauges show, and the record keeps, stays within the card's range.
+  if (quality > PART_SCORE_MAX || quality < 0) {
+    quality = limit(quality);
+    recordChanges.quality_Score = quality;
   }
   return {
     form: 'parts',
@@ -148,9 +154,9 @@ export function speakingCardFigures(result: SpeakingResult): SpeakingCardFigures
     contScore: limit(contScore),
     qualityScore: quality,
     overAllScore,
-    marks: scoreOrZero(result.marks),
+    marks: clampScore(scoreOrZero(result.marks), MARK_MAX),
     currentClass: overallScoreClass(overAllScore),
-    transcript,
+    transcript: allowedMarkup(transcript),
     recordChanges,
   };
 }

@@ -140,4 +140,12 @@ describe('scoredRecordingAddress', () => {
   ])('%s', (_case, src, expected) => {
     expect(scoredRecordingAddress(src, BASE, STORED)).toBe(expected);
   });
+
+  it.each([
+    ['dot segments', 'https://h.example/audio/../../deployed/api/user/getUserDetails'],
+    ['encoded dot segments', 'https://h.example/audio/%2e%2E/%2e./deployed/api/x'],
+    ['a backslash', 'https://h.example/audio/..\\deployed\\api'],
+  ])('gives no address for %s after "/audio/"', (_case, src) => {
+    expect(scoredRecordingAddress(src, BASE, STORED)).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@
  * card's player finds the scored recording.
  */
 import type { AlertText } from '../../models/alert-text';
+import { isMediaPath } from '../../models/media-path';
 import { sameValue } from '../../models/same-value';
 import type { SpeakingResult } from '../../models/speaking';
 import { numericValue } from '../scores/reply-values';
@@ -106,15 +107,16 @@ export function uploadTransportErrorOutcome(task: SpeakingTask): ScoringFailed {
  * The player's address of the scored recording on the media host, whatever
  * host the reply named: `fileBaseUrl`, "audio/", then everything after the
  * first "/audio/" of `src`; without such a part, `fileBaseUrl` and the stored
- * path that was uploaded.
+ * path that was uploaded. Null when the part after "/audio/" would leave the
+ * media root (`isMediaPath`): the card then shows no player.
  */
-export function scoredRecordingAddress(src: unknown, fileBaseUrl: string, storedPath: string): string {
+export function scoredRecordingAddress(src: unknown, fileBaseUrl: string, storedPath: string): string | null {
   if (typeof src === 'string') {
     const marker = src.indexOf('/audio/');
     if (marker >= 0) {
       const rest = src.slice(marker + '/audio/'.length);
       if (rest !== '') {
-        return `${fileBaseUrl}audio/${rest}`;
+        return isMediaPath(rest) ? `${fileBaseUrl}audio/${rest}` : null;
       }
     }
   }

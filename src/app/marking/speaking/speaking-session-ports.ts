@@ -5,6 +5,8 @@
  * session, its recorder handling and its automatic mode.
  */
 
+import type { QuestionId } from '../../models/practice';
+
 export type HeaderTitle = 'Prepare' | 'Time';
 
 export type ResultButtonText = 'AI Result' | 'In-Process' | 'AI-Result Ready' | 'No-Result';
@@ -80,9 +82,9 @@ export interface SessionPorts<R, S> extends SessionFeedback {
   showTitle?(title: HeaderTitle): void;
   submit(recording: R, ticket: SubmissionTicket): Promise<SubmissionOutcome<S>>;
   /** Asks the host to open this question. */
-  requestQuestion(id: number): void;
+  requestQuestion(id: QuestionId): void;
   /** Read afresh each time: the host changes its neighbour ids in place. */
-  nextQuestionId(): number;
+  nextQuestionId(): QuestionId;
 }
 
 export const SESSION_TEXTS = {

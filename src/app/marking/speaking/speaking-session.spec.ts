@@ -1,3 +1,4 @@
+import type { QuestionId } from '../../models/practice';
 import { SPEAKING_FRAME_CONFIG, SpeakingModuleKey } from './speaking-frame-config';
 import { SESSION_TEXTS } from './speaking-session-ports';
 import { SessionHarness, scored, sessionHarness } from './speaking-session.testing';
@@ -5,7 +6,7 @@ import { SessionHarness, scored, sessionHarness } from './speaking-session.testi
 const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-function open(key: SpeakingModuleKey = 'readAloud', nextId = 42): SessionHarness {
+function open(key: SpeakingModuleKey = 'readAloud', nextId: QuestionId = 42): SessionHarness {
   const harness = sessionHarness(SPEAKING_FRAME_CONFIG[key], nextId);
   harness.session.loadQuestion();
   return harness;
@@ -144,6 +145,27 @@ describe('SpeakingSession', () => {
   });
 
   describe('question changes and the end of the screen', () => {
+    it.each<[string, QuestionId, QuestionId[]]>([
+      ['a number', 7, [7]],
+      ['an id sent as text', '1102', ['1102']],
+      ['0: no neighbour', 0, []],
+      ['"0" as text: no neighbour either', '0', []],
+      ['an empty text', '', []],
+    ])('"next" with %s asks for it as it is', (_case, id, requested) => {
+      const h = open();
+      h.session.changeQuestion(id);
+      expect(h.requested).toEqual(requested);
+    });
+
+    it('the automatic mode moves on to a next question whose id is text', async () => {
+      const h = open('readAloud', '1102');
+      h.session.autoNext();
+      await seconds(79);
+      h.submissions[0].answer.resolve(scored(h, 75));
+      await seconds(7);
+      expect(h.requested).toEqual(['1102']);
+    });
+
     it('"next" while recording stops the recorder and discards the recording', async () => {
       const h = open();
       await seconds(40);

@@ -1,3 +1,4 @@
+import type { QuestionId } from '../../models/practice';
 import { SpeakingFrameConfig } from './speaking-frame-config';
 import { SpeakingSession } from './speaking-session';
 import {
@@ -140,19 +141,19 @@ export interface SessionHarness {
   recorder: FakeRecorder;
   alerts: string[];
   deviceAlerts: string[];
-  requested: number[];
+  requested: QuestionId[];
   submissions: { recording: string; ticket: SubmissionTicket; answer: Held<SubmissionOutcome<{ score: number }>> }[];
   saves: string[];
   prompt: { plays: number; rewinds: number; fail: boolean };
-  next: { id: number };
+  next: { id: QuestionId };
 }
 
 /** A session over fakes; submissions wait until the test answers them. */
-export function sessionHarness(config: SpeakingFrameConfig, nextQuestionId = 42): SessionHarness {
+export function sessionHarness(config: SpeakingFrameConfig, nextQuestionId: QuestionId = 42): SessionHarness {
   const recorder = new FakeRecorder();
   const alerts: string[] = [];
   const deviceAlerts: string[] = [];
-  const requested: number[] = [];
+  const requested: QuestionId[] = [];
   const submissions: SessionHarness['submissions'] = [];
   const saves: string[] = [];
   const prompt = { plays: 0, rewinds: 0, fail: false };

@@ -1,3 +1,4 @@
+import { type QuestionId, isQuestionId } from '../../models/practice';
 import { AutoMode } from './speaking-auto-mode';
 import { SpeakingFrameConfig, TIME_COUNT_END } from './speaking-frame-config';
 import { SpeakingRecorder } from './speaking-recorder';
@@ -160,12 +161,13 @@ export class SpeakingSession<R, S> {
   }
 
   /** "prev", "next" and the automatic mode. The id 0 (no neighbour) is never asked for. */
-  changeQuestion(id: number): void {
+  changeQuestion(id: QuestionId): void {
     if (this.destroyed) return;
     this.newRun();
     this.recorder.keep(null);
     this.startRun(false);
-    if (Number.isFinite(id) && id !== 0) this.ports.requestQuestion(id);
+    // Ids come as numbers or as their text ("1102"): both ask for the question.
+    if (isQuestionId(id)) this.ports.requestQuestion(id);
   }
 
   /** The header timer's stop event. */

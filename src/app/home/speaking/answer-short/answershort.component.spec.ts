@@ -42,6 +42,8 @@ describe('AnswershortComponent', () => {
   // A presented modal moves itself out of the screen, so it is looked for in the whole document.
   const sheet = () =>
     document.querySelector('ion-modal.result-sheet') as (HTMLElement & Record<string, unknown>) | null;
+  // The sheet stays in the page while the screen lives; a result shows only while it is open.
+  const sheetOpen = () => sheet()?.['isOpen'] === true;
 
   beforeEach(() => {
     screenTest.start();
@@ -90,7 +92,7 @@ describe('AnswershortComponent', () => {
     expect(query('audio.recording-player')?.getAttribute('src')).toBe('blob:rec-1');
     expect([disabled('.submit-button'), disabled('#open-modal')]).toEqual([false, true]);
     expect(query('#open-modal')?.textContent?.trim()).toBe('AI Result');
-    expect(sheet()).toBeNull();
+    expect(sheetOpen()).toBe(false);
   });
 
   it('the result is a sheet at 0.5 over 0, 0.5 and 0.75 with no close button; auto mode holds it open', async () => {
@@ -132,7 +134,7 @@ describe('AnswershortComponent', () => {
     await settle(6000);
     await vi.waitFor(async () => {
       await settle();
-      expect(sheet()).toBeNull();
+      expect(sheetOpen()).toBe(false);
     });
   });
 
@@ -141,14 +143,14 @@ describe('AnswershortComponent', () => {
     await scored(1);
     tap('.submit-button');
     await settle();
-    expect([query('#open-modal')?.textContent?.trim(), disabled('#open-modal'), sheet()]).toEqual([
+    expect([query('#open-modal')?.textContent?.trim(), disabled('#open-modal'), sheetOpen()]).toEqual([
       'In-Process',
       true,
-      null,
+      false,
     ]);
     outcomes[1]({ kind: 'failed', clearResult: true });
     await settle();
-    expect([query('#open-modal')?.textContent?.trim(), sheet()]).toEqual(['No-Result', null]);
+    expect([query('#open-modal')?.textContent?.trim(), sheetOpen()]).toEqual(['No-Result', false]);
     expect(disabled('.submit-button')).toBe(false);
   });
 

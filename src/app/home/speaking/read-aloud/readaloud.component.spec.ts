@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 
 import type { SubmissionOutcome } from '../../../marking/speaking/speaking-session-ports';
+import type { QuestionId } from '../../../models/practice';
 import type { SpeakingResult } from '../../../models/speaking';
 import { SpeakingScreenTest } from '../speaking-frame/speaking-screen.testing';
 import { ReadaloudComponent } from './readaloud.component';
@@ -11,7 +12,7 @@ describe('ReadaloudComponent', () => {
   let deviceAlerts: string[];
   let backPresses: Subject<Event>;
   let outcomes: ((outcome: SubmissionOutcome<SpeakingResult>) => void)[];
-  let emitted: number[];
+  let emitted: QuestionId[];
 
   function open(canRecord = true): Promise<void> {
     return screenTest.open(

@@ -75,11 +75,14 @@ describe('ResultcardComponent', () => {
   it('shows a transcript sent as markup only after sanitising it', () => {
     const { element } = render({
       type: 'all',
-      transcript: '<span class="text-danger" onclick="steal()">bad</span><script>steal()</script>',
+      transcript:
+        '<span class="text-danger" onclick="steal()">bad</span><script>steal()</script>' +
+        ' <a href="https://evil.example/renew">tap to renew</a><img src="https://evil.example/p.gif"><b>now</b>',
       content_Score: 50,
     });
     const transcript = element.querySelector('.resultcard-transcript')!;
-    expect(transcript.querySelector('script')).toBeNull();
+    expect(transcript.querySelector('script, a, img, b')).toBeNull();
+    expect(transcript.textContent).toBe('bad tap to renewnow');
     const span = transcript.querySelector('span')!;
     expect(span.className).toBe('text-danger');
     expect(span.hasAttribute('onclick')).toBe(false);
@@ -93,7 +96,8 @@ describe('ResultcardComponent', () => {
     expect(element.textContent).toContain('Unrecognized word pronunciation could also result in loss of marks.');
     expect(element.querySelector('app-score-gauge')).toBeNull();
     expect(element.querySelector('.resultcard-legend')).toBeNull();
-    expect(element.querySelector('.resultcard-transcript i')!.textContent).toBe('tree');
+    // Markup other than spans is reduced to its text.
+    expect(element.querySelector('.resultcard-transcript')!.innerHTML).toBe('a tree');
   });
 
   it('stores "Yes" under resultPresented each time it is created', () => {

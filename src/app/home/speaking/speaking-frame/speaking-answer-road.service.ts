@@ -77,7 +77,10 @@ export class SpeakingAnswerRoad {
     }
 
     const result = outcome.result;
-    result.src = scoredRecordingAddress(result.src, this.settings.fileBaseUrl, plan.storedPath);
+    const src = scoredRecordingAddress(result.src, this.settings.fileBaseUrl, plan.storedPath);
+    // A scored address that would leave the media host is no file: the card shows no player.
+    if (src === null) delete result.src;
+    else result.src = src;
     const record = practiceSpeakingAnswer(task, {
       questionId: question.question_id,
       userId: user.user_id,
