@@ -19,8 +19,9 @@ export default defineConfig({
   // Half the machine's cores. Each worker starts its own stand-in backend and
   // app server on the base ports plus its slot (e2e/support/fixtures.ts), so
   // no more than 20 run at once: two checkouts whose base ports are 20 apart
-  // never collide.
-  workers: Math.min(20, Math.max(1, Math.floor(availableParallelism() / 2))),
+  // never collide. E2E_WORKERS lowers the count on a machine shared with
+  // other checkouts' runs.
+  workers: Math.min(20, Number(process.env['E2E_WORKERS']) || Math.max(1, Math.floor(availableParallelism() / 2))),
   fullyParallel: true,
   retries: 0,
   timeout: 30_000,

@@ -30,17 +30,19 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
   });
 }
 
-function ngBuild(workspace: string, outDir: string): Promise<BuiltApp> {
-  return run(NG, ['build', '--stats-json', '--no-progress', `--output-path=${outDir}`], workspace).then(() => ({
-    browserDir: join(outDir, 'browser'),
-    statsFile: join(outDir, 'stats.json'),
-  }));
+function ngBuild(workspace: string, outDir: string, extra: string[] = []): Promise<BuiltApp> {
+  return run(NG, ['build', '--stats-json', '--no-progress', `--output-path=${outDir}`, ...extra], workspace).then(
+    () => ({
+      browserDir: join(outDir, 'browser'),
+      statsFile: join(outDir, 'stats.json'),
+    }),
+  );
 }
 
-/** The app's production build, with its settings written first as `npm run build` does. */
-export async function buildApp(outDir: string): Promise<BuiltApp> {
+/** The app's production build, with its settings written first as `npm run build` does; `extra` goes to `ng build`. */
+export async function buildApp(outDir: string, extra: string[] = []): Promise<BuiltApp> {
   await run(TSX, ['scripts/settings.ts'], REPO);
-  return ngBuild(REPO, outDir);
+  return ngBuild(REPO, outDir, extra);
 }
 
 /**

@@ -11,6 +11,8 @@ export interface AppFigures {
   firstRenders: FirstRender[];
   taps: TapTimes[];
   memory: MemoryFigures;
+  /** The mock runner's memory between two hand-outs (the app only). */
+  runnerMemory?: MemoryFigures;
 }
 
 export interface RunInfo {
@@ -18,6 +20,8 @@ export interface RunInfo {
   cpuSlowdown: number;
   heapFrom: number;
   heapTo: number;
+  runnerHeapFrom: number;
+  runnerHeapTo: number;
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
@@ -60,6 +64,22 @@ export function formatReport(ours: AppFigures, baseline: AppFigures, info: RunIn
     one(`${name} at screen ${info.heapTo}`, (app) => value(app.memory.to), show),
     one(`  growth`, (app) => value(app.memory.to) - value(app.memory.from), signed(show)),
   ];
+  /** A figure of the app alone. */
+  const oursOnly = (name: string, value: number | undefined, show: (value: number) => string): string[] => [
+    name,
+    value === undefined ? '–' : show(value),
+    '–',
+    '–',
+  ];
+  const runner = ours.runnerMemory;
+  const runnerMemory = (name: string, value: (reading: MemoryReading) => number, show: (value: number) => string) =>
+    runner
+      ? [
+          oursOnly(`runner ${name} at hand-out ${info.runnerHeapFrom}`, value(runner.from), show),
+          oursOnly(`runner ${name} at hand-out ${info.runnerHeapTo}`, value(runner.to), show),
+          oursOnly(`  growth`, value(runner.to) - value(runner.from), signed(show)),
+        ]
+      : [];
   const count = String;
   const runs = ours.firstRenders.length;
   const rows = [
@@ -76,6 +96,9 @@ export function formatReport(ours: AppFigures, baseline: AppFigures, info: RunIn
     ...memory('JS heap', (reading) => reading.heapBytes, MB),
     ...memory('DOM nodes', (reading) => reading.nodes, count),
     ...memory('event listeners', (reading) => reading.listeners, count),
+    ...runnerMemory('JS heap', (reading) => reading.heapBytes, MB),
+    ...runnerMemory('DOM nodes', (reading) => reading.nodes, count),
+    ...runnerMemory('event listeners', (reading) => reading.listeners, count),
   ];
   return [
     table(rows),
@@ -85,6 +108,7 @@ export function formatReport(ours: AppFigures, baseline: AppFigures, info: RunIn
     `first render: ${ours.label} ${ours.firstPage}, ${baseline.label} ${baseline.firstPage}, both opened at "/"`,
     `taps and screens: ${ours.label} read aloud's list → a question (memory: "next" from question to question),`,
     `  ${baseline.label} a tab button → its tab (memory: switching between two tabs)`,
+    `mock runner: a writing section mock of written summaries (placeholder steps), one report per hand-out`,
     `headless ${info.browser}, CPU ${info.cpuSlowdown}x slower for first renders and taps; memory after forced garbage collection`,
     'kB = 1000 bytes; gzip level 6, each file compressed on its own',
   ].join('\n');

@@ -15,8 +15,11 @@ import {
   BASELINE_TABS,
   HEAP_FROM,
   HEAP_TO,
+  MOCK_RUNNER,
   type MemoryFigures,
   READ_ALOUD,
+  RUNNER_HEAP_FROM,
+  RUNNER_HEAP_TO,
   type ScreenDriver,
   type TapTimes,
   measureMemory,
@@ -72,6 +75,8 @@ async function bench(work: string, cleanups: Cleanup[]): Promise<string> {
   progress(`reading memory from screen ${HEAP_FROM} to ${HEAP_TO}`);
   const memory: MemoryFigures[] = [];
   for (const [index, app] of apps.entries()) memory.push(await measureMemory(browser, served[index].url, app.driver));
+  progress(`reading the mock runner's memory from hand-out ${RUNNER_HEAP_FROM} to ${RUNNER_HEAP_TO}`);
+  const runnerMemory = await measureMemory(browser, served[0].url, MOCK_RUNNER, RUNNER_HEAP_FROM, RUNNER_HEAP_TO);
 
   const [oursFigures, baselineFigures] = apps.map((app, index): AppFigures => ({
     label: app.label,
@@ -80,12 +85,15 @@ async function bench(work: string, cleanups: Cleanup[]): Promise<string> {
     firstRenders: app.renders,
     taps: app.taps,
     memory: memory[index],
+    runnerMemory: index === 0 ? runnerMemory : undefined,
   }));
   return formatReport(oursFigures, baselineFigures, {
     browser: `Chromium ${browser.version()}`,
     cpuSlowdown: CPU_SLOWDOWN,
     heapFrom: HEAP_FROM,
     heapTo: HEAP_TO,
+    runnerHeapFrom: RUNNER_HEAP_FROM,
+    runnerHeapTo: RUNNER_HEAP_TO,
   });
 }
 

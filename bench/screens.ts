@@ -52,7 +52,7 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
  * Waits until no request has been in flight for `quietMs`, as a user reading
  * the screen before tapping would (work the app does while idle may finish).
  */
-async function networkQuiet(page: Page, quietMs = 1000): Promise<void> {
+export async function networkQuiet(page: Page, quietMs = 1000): Promise<void> {
   let inFlight = 0;
   let last = Date.now();
   const started = () => ((inFlight += 1), (last = Date.now()));
@@ -122,7 +122,7 @@ const inPage = (fn: (...args: never[]) => unknown, ...args: unknown[]) =>
   `(() => { const __name = (fn) => fn; return (${fn.toString()})(${args.map((a) => JSON.stringify(a)).join(', ')}); })()`;
 
 /** A real touch on the element's centre (the browser makes the click), timed until the screen stands. */
-async function tapAndTime(page: Page, target: string, screen: string): Promise<number> {
+export async function tapAndTime(page: Page, target: string, screen: string): Promise<number> {
   const box = await page.locator(target).first().boundingBox();
   if (!box) throw new Error(`${target} is not on screen`);
   await page.evaluate(() => (window.benchTapStart = undefined));
@@ -131,7 +131,7 @@ async function tapAndTime(page: Page, target: string, screen: string): Promise<n
   return stands;
 }
 
-async function newTouchContext(browser: Browser): Promise<BrowserContext> {
+export async function newTouchContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, isMobile: true });
   await context.addInitScript({ content: inPage(watchTouches) });
   return context;
@@ -167,18 +167,24 @@ async function readMemory(cdp: CDPSession): Promise<MemoryReading> {
   return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
-/** Memory at screen HEAP_FROM and at HEAP_TO, each after forced garbage collection. */
-export async function measureMemory(browser: Browser, url: string, driver: ScreenDriver): Promise<MemoryFigures> {
+/** Memory at screen `fromScreen` and at `toScreen`, each after forced garbage collection. */
+export async function measureMemory(
+  browser: Browser,
+  url: string,
+  driver: ScreenDriver,
+  fromScreen = HEAP_FROM,
+  toScreen = HEAP_TO,
+): Promise<MemoryFigures> {
   const context = await newTouchContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await driver.open(page, url);
     await driver.next(page, 1);
-    for (let n = 2; n <= HEAP_FROM; n++) await driver.next(page, n);
+    for (let n = 2; n <= fromScreen; n++) await driver.next(page, n);
     await networkQuiet(page, 300);
     const from = await readMemory(cdp);
-    for (let n = HEAP_FROM + 1; n <= HEAP_TO; n++) await driver.next(page, n);
+    for (let n = fromScreen + 1; n <= toScreen; n++) await driver.next(page, n);
     await networkQuiet(page, 300);
     return { from, to: await readMemory(cdp) };
   } finally {
@@ -194,24 +200,27 @@ const LOGIN = {
   selectedTheme: 'lightMode',
 };
 
+/** Signs the learner in as a login page does, from the welcome address. */
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(new URL('welcome', url).href);
+  await waitFor(async () => (await readStore(page, 'selectedTheme')) === 'lightMode', 'the store');
+  await writeStore(page, LOGIN);
+  const preferences = Object.fromEntries(
+    Object.entries(LOGIN).map(([key, value]) => [
+      'capacitor-storage_' + key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+  await page.evaluate(`Object.entries(${JSON.stringify(preferences)}).forEach(([k, v]) => localStorage.setItem(k, v))`);
+}
+
 const ROW = 'app-interval-list .question-row';
 const TITLE = 'app-readaloud .title-line';
 
 /** The app: read aloud's question list; a tap opens a question's screen; "next" the following question. */
 export const READ_ALOUD: ScreenDriver = {
   async open(page, url) {
-    await page.goto(new URL('welcome', url).href);
-    await waitFor(async () => (await readStore(page, 'selectedTheme')) === 'lightMode', 'the store');
-    await writeStore(page, LOGIN);
-    const preferences = Object.fromEntries(
-      Object.entries(LOGIN).map(([key, value]) => [
-        'capacitor-storage_' + key,
-        typeof value === 'string' ? value : JSON.stringify(value),
-      ]),
-    );
-    await page.evaluate(
-      `Object.entries(${JSON.stringify(preferences)}).forEach(([k, v]) => localStorage.setItem(k, v))`,
-    );
+    await signIn(page, url);
     await page.goto(new URL('tabs/home', url).href);
     await page.locator('app-home .section-button', { hasText: 'Speaking' }).click();
     await page.locator('app-home .task-button', { hasText: 'Read Aloud' }).click();
@@ -232,6 +241,49 @@ export const READ_ALOUD: ScreenDriver = {
     const before = await page.locator(TITLE).textContent();
     await page.locator('app-readaloud ion-button.next-button').click();
     await waitFor(async () => (await page.locator(TITLE).textContent()) !== before, `question ${n}`);
+  },
+};
+
+/** The runner's memory is read at these hand-outs. */
+export const RUNNER_HEAP_FROM = 5;
+export const RUNNER_HEAP_TO = 105;
+const RUNNER_QUESTIONS = RUNNER_HEAP_TO + 5;
+const RUNNER_COUNT = 'app-mock-test-main .question-count';
+
+/**
+ * The mock runner: a writing section mock of RUNNER_QUESTIONS written
+ * summaries (its question set routed in the page); "next" is a question
+ * step's report, after which the runner saves the question and hands out
+ * the next.
+ */
+export const MOCK_RUNNER: ScreenDriver = {
+  async open(page, url) {
+    const summaries = Array.from({ length: RUNNER_QUESTIONS }, (_, i) => ({
+      question_id: 70_000 + i,
+      written_text: `Summary passage ${i + 1}.`,
+    }));
+    await page.route('**/mocktest/testId=1', (route) =>
+      route.fulfill({ json: { success: 1, data: { summarized: summaries } } }),
+    );
+    await signIn(page, url);
+    await page.goto(new URL('mockTestMain/1/new/writing', url).href);
+    for (let screen = 0; screen < 5; screen++) {
+      const next = page.locator('app-mock-test-main ion-button.runner-next:not([disabled])');
+      await next.click();
+    }
+  },
+  tapTarget: () => 'app-mock-test-main ion-button.runner-next',
+  screen: () => 'app-mock-test-main',
+  async back() {
+    // Not timed.
+  },
+  async next(page, n) {
+    const button = n === 1 ? 'ion-button.runner-next' : 'app-mock-step-host ion-button';
+    await page.locator(`app-mock-test-main ${button}`).first().click();
+    await waitFor(
+      async () => (await page.locator(RUNNER_COUNT).textContent())?.trim() === `${n} of ${RUNNER_QUESTIONS}`,
+      `hand-out ${n}`,
+    );
   },
 };
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { pressHardwareBack } from '../support/back-button';
 import {
+  SIGN_UP_FORM,
   expectAlert,
   expectHomeAsRoot,
   googleLog,
@@ -21,14 +22,7 @@ async function fillForm(page: Page, values: Record<string, string>): Promise<voi
   for (const [name, value] of Object.entries(values)) await field(page, name).fill(value);
 }
 
-const valid = {
-  firstname: 'Li',
-  lastname: 'Ng',
-  username: 'li.ng@example.com',
-  toNumber: '04000000',
-  password: 'password1',
-  confirmPassword: 'password1',
-};
+const valid = SIGN_UP_FORM;
 
 test.describe('sign-up form', () => {
   test('"SIGN UP" on an empty form shows every required line and sends nothing', async ({ page, backend }) => {

@@ -157,6 +157,10 @@ test.describe('screen readers after the menu pop-ups', () => {
     for (const label of LABELS) {
       await menuItem(page, label).click();
       await expect(popUp(page).title).toBeVisible();
+      // The user guide loads its list under an overlay, which holds the back button until it goes.
+      if (label === 'PTE User Guide')
+        await expect(page.locator('app-user-guide ion-item.video-row').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await pressHardwareBack(page);
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
       await expectReadable(page, { role: 'button', name: label });

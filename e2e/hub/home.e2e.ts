@@ -28,8 +28,10 @@ const home = practiceHome;
 const title = (page: Page) => home(page).locator('ion-toolbar ion-title');
 const rows = questionRows;
 const rowTitles = (page: Page) => rows(page).locator('.question-title');
-// The practice screen: read aloud's own, or the placeholder of a task whose screen is not built yet.
-const screen = (page: Page) => home(page).locator('app-screen-placeholder, app-readaloud');
+// The practice screen: read aloud's, the essay's or re-order paragraphs' own, or the placeholder of a task whose
+// screen is not built yet.
+const screen = (page: Page) =>
+  home(page).locator('app-screen-placeholder, app-readaloud, app-write-essay, app-re-order-paragraph');
 
 test.describe('practice home: sections and menus', () => {
   const MENUS: { section: string; intro: string; labels: string[]; ai: boolean[] }[] = [
@@ -406,6 +408,8 @@ test.describe('practice home: questions, neighbours and back', () => {
     await expect(home(page).locator('.list-button')).toHaveCount(0);
     await rows(page).nth(2).click();
     await expect(home(page).locator('.list-button')).toHaveCount(0);
+    // The screen loads its options under an overlay, during which the back button does nothing.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await pressHardwareBack(page);
     await expect(rows(page)).toHaveCount(4);
     await pressHardwareBack(page);

@@ -20,6 +20,22 @@ export const SPEAKING_SCREENS = [
 ] as const;
 export type SpeakingScreen = (typeof SPEAKING_SCREENS)[number];
 
+/** The three AI-marked writing screens: their section, menu label and element. */
+export const WRITING_SCREENS = [
+  { section: 'Writing', label: 'Summarized Written Text', selector: 'app-summarized-written-text' },
+  { section: 'Writing', label: 'Write Essay', selector: 'app-write-essay' },
+  { section: 'Listening', label: 'Summarize Spoken Text', selector: 'app-summarized-spoken-text' },
+] as const;
+
+/** The five reading screens: their menu label and their element. */
+export const READING_SCREENS = [
+  { label: 'Multiple Choice (Single)', selector: 'app-r-multiple-choice-single' },
+  { label: 'Multiple Choice (Multiple)', selector: 'app-r-multiple-choice-multiple' },
+  { label: 'Re-Order Paragraphs', selector: 'app-re-order-paragraph' },
+  { label: 'Reading Fill in Blanks', selector: 'app-reading-fill-blanks' },
+  { label: 'Reading & Writing Fill in Blanks', selector: 'app-read-write-fill-blanks' },
+] as const;
+
 export const home = (page: Page): Locator => page.locator('app-home');
 
 /**
@@ -50,7 +66,7 @@ export async function applyTheme(page: Page, theme: Theme): Promise<void> {
 export async function openTaskList(page: Page, section: string, label: string): Promise<Locator> {
   await home(page).locator('.section-button', { hasText: section }).click();
   await home(page)
-    .locator('.task-button .task-label', { hasText: new RegExp(`^${label}$`) })
+    .locator('.task-button .task-label', { hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
     .click();
   const rows = home(page).locator('app-interval-list .question-row');
   await expect(rows.first()).toBeVisible();

@@ -9,10 +9,12 @@ import { holdClock } from '../support/practice';
 import {
   SPEAKING_SCREENS,
   THEMES,
+  WRITING_SCREENS,
   type Theme,
   applyTheme,
   home,
   openSpeakingScreen,
+  READING_SCREENS,
   openTaskList,
   recordAndScore,
   startSignedIn,
@@ -41,6 +43,8 @@ const NOT_FOR_A_PHONE_WEB_VIEW = [
  * contrast rule by name; every other rule still checks them.
  */
 const DESIGN_FIXED_COLOURS = [
+  // The writing card's total in its warning colour.
+  'app-wresultcard .wresultcard-total.text-warning',
   'app-resultcard .resultcard-transcript .text-success',
   'app-resultcard .resultcard-transcript .text-warning',
   'app-resultcard .resultcard-overall.text-success',
@@ -88,6 +92,8 @@ async function expectLegible(page: Page, screen: string, clockHeld = false): Pro
 
 test.describe('legible in both themes', () => {
   test('welcome, login with its terms sheet, sign-up', async ({ page }) => {
+    // Eight checks of the page (four screens, each in both themes).
+    test.setTimeout(60_000);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
     await expectLegible(page, 'welcome');
@@ -108,6 +114,8 @@ test.describe('legible in both themes', () => {
   });
 
   test('the practice home, a section menu and a question list', async ({ page }) => {
+    // Six checks of the page (three screens, each in both themes).
+    test.setTimeout(60_000);
     await startSignedIn(page, 'lightMode');
     await expectLegible(page, 'practice home');
     await openTaskList(page, 'Speaking', 'Read Aloud');
@@ -137,6 +145,53 @@ test.describe('legible in both themes', () => {
       const card = page.locator('ion-modal app-resultcard');
       await settle(page, () => expect(card).toBeVisible({ timeout: 200 }));
       await expectLegible(page, `${screen.label} result card`, true);
+    });
+  }
+
+  for (const screen of WRITING_SCREENS) {
+    test(`${screen.label}: before and after a result, and the result card`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await startSignedIn(page, 'lightMode' satisfies Theme);
+      const rows = await openTaskList(page, screen.section, screen.label);
+      await rows.first().click();
+      const shown = home(page).locator(screen.selector);
+      await expect(shown.locator('.answer-log-status, .answer-log-item').first()).toBeVisible();
+      await expectLegible(page, `${screen.label} before a result`);
+
+      await shown.locator('app-answer-box textarea').fill('A summary that is long enough to be marked.');
+      await shown.locator('ion-button.submit-button').click();
+      await expect(shown.locator('#open-modal')).toHaveText('AI-Result Ready');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectLegible(page, `${screen.label} after a result`);
+
+      await shown.locator('#open-modal').click();
+      await expect(page.locator('ion-modal app-wresultcard')).toBeVisible();
+      await expectLegible(page, `${screen.label} result card`);
+    });
+  }
+
+  for (const screen of READING_SCREENS) {
+    test(`${screen.label}: before and after Submit, with its marks and score`, async ({ page }) => {
+      // Up to six checks of the page, each in both themes.
+      test.setTimeout(60_000);
+      await startSignedIn(page, 'lightMode' satisfies Theme);
+      const rows = await openTaskList(page, 'Reading', screen.label);
+      await rows.first().click();
+      const shown = home(page).locator(screen.selector);
+      await expect(shown.locator('.title-line')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(shown.locator('.answer-log-status, .answer-log-item').first()).toBeVisible();
+      await expectLegible(page, `${screen.label} before Submit`);
+
+      await shown.locator('ion-button.submit-button').click();
+      await expect(shown.locator('.score-row')).toBeVisible();
+      await expectLegible(page, `${screen.label} after Submit`);
+
+      if (screen.selector === 'app-reading-fill-blanks') {
+        await shown.locator('ion-button.blank-box').first().click();
+        await expect(page.locator('ion-modal.option-sheet ion-chip').first()).toBeVisible();
+        await expectLegible(page, `${screen.label} option sheet`);
+      }
     });
   }
 });

@@ -17,7 +17,11 @@ test('a Read Aloud answer submitted on the stand-in shows first under "My Answer
   await holdClock(page, 50);
   const results = screen.locator('app-user-answer-log .answer-log-result');
   // The seeded learner's first three own answers of question 1001.
-  await expect(results).toHaveText(['Your Score: 71/90', 'Your Score: 64/90', 'Your Score: 58/90']);
+  // The history is drawn after the rest of the screen, whose Ionic elements
+  // need the held clock to move before they count as drawn.
+  await settle(page, () =>
+    expect(results).toHaveText(['Your Score: 71/90', 'Your Score: 64/90', 'Your Score: 58/90'], { timeout: 200 }),
+  );
 
   await recordAndScore(page, screen);
   const [save] = await backend.requestsTo('/userreadaloud/createuserreadaloud');

@@ -22,6 +22,25 @@ export const LEARNER = {
   },
 };
 
+/** A Google account that the sign-in stand-in accepts, for a test's `scriptGoogle`. */
+export const ANNA_ON_GOOGLE: GoogleScript = {
+  outcome: 'accept',
+  givenName: 'Anna',
+  familyName: 'Li',
+  email: 'anna.li@example.com',
+  idToken: 'google-id-token-1',
+};
+
+/** A sign-up form that passes every rule, by control name. */
+export const SIGN_UP_FORM: Record<string, string> = {
+  firstname: 'Li',
+  lastname: 'Ng',
+  username: 'li.ng@example.com',
+  toNumber: '04000000',
+  password: 'password1',
+  confirmPassword: 'password1',
+};
+
 /** The alert on top, as the user reads it. */
 export function topAlert(page: Page) {
   const alert = page.locator('ion-alert').last();

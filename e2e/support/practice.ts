@@ -47,6 +47,23 @@ export async function holdClock(page: Page, aheadMs: number): Promise<void> {
   }
 }
 
+/**
+ * As `holdClock`, for a page that may not be the only one running: when the
+ * machine is so busy that the target has passed before the clock is held,
+ * it holds a little later instead (by at most a few seconds).
+ */
+export async function holdClockSoon(page: Page): Promise<void> {
+  for (const aheadMs of [100, 500, 2000]) {
+    try {
+      await holdClock(page, aheadMs);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+  await holdClock(page, 5000);
+}
+
 /** The speaking frame's parts, and the header's count, within one screen. */
 export function frameParts(screen: Locator) {
   return {

@@ -5,7 +5,9 @@ import { contentRoutes } from './content';
 import { keyWordRoutes } from './key-words';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
+import { readingRoutes } from './reading';
 import { speakingRoutes } from './speaking';
+import { writingRoutes } from './writing';
 
 /** Every family of backend paths the stand-in answers, tried in this order. */
 export const routeGroups: RouteGroup[] = [
@@ -14,6 +16,8 @@ export const routeGroups: RouteGroup[] = [
   mockTestRoutes,
   answerHistoryRoutes,
   speakingRoutes,
+  writingRoutes,
   keyWordRoutes,
   contentRoutes,
+  readingRoutes,
 ];

@@ -1,3 +1,5 @@
+import type { Account } from '../fixtures/accounts';
+import { mockContent } from '../fixtures/mock-contents';
 import {
   type Attempt,
   FULL_MOCK_TESTS,
@@ -6,8 +8,7 @@ import {
   seededAttempts,
   sectionMockTests,
 } from '../fixtures/mock-tests';
-import { type Handler, type Reply, type RouteGroup, json } from '../http-kit';
-import type { Account } from '../fixtures/accounts';
+import { type Handler, type Reply, type RouteGroup, type StandInRequest, json } from '../http-kit';
 import { withLogin } from './accounts';
 
 let attempts: Attempt[] = [];
@@ -25,6 +26,45 @@ function forUserInPath(answer: (account: Account) => Reply): Handler {
   return withLogin((_request, account, match) =>
     match[1] === String(account.user.user_id) ? answer(account) : json({ success: 0, error: 'Not your account.' }),
   );
+}
+
+const bodyOf = (request: StandInRequest) => (request.body ?? {}) as Record<string, unknown>;
+
+/** The signed-in user's attempt of that id. */
+const attemptOf = (account: Account, userMockId: unknown) =>
+  attempts.find((entry) => entry.user_id === account.user.user_id && entry.user_mock_id === userMockId);
+
+const UNKNOWN_ATTEMPT = json({ success: 0, error: 'No such attempt.' });
+
+/** A record about an existing attempt of the signed-in user; an unknown attempt answers `success` 0. */
+function attemptRecord(apply: (attempt: Attempt, body: Record<string, unknown>) => void): Handler {
+  return withLogin((request, account) => {
+    const body = bodyOf(request);
+    const attempt = attemptOf(account, body['user_mock_id']);
+    if (!attempt) return UNKNOWN_ATTEMPT;
+    apply(attempt, body);
+    return json({ success: 1, message: 'Saved' });
+  });
+}
+
+function createAttempt(request: StandInRequest, account: Account): Reply {
+  const body = bodyOf(request);
+  const id = body['user_mock_id'];
+  if (typeof id !== 'string' || attempts.some((entry) => entry.user_mock_id === id)) {
+    return json({ success: 0, error: 'The attempt could not be created.' });
+  }
+  attempts = attempts.filter(
+    (entry) => !(entry.user_id === account.user.user_id && entry.mock_id === Number(body['mock_test_id'])),
+  );
+  attempts.push({
+    user_id: account.user.user_id,
+    mock_id: Number(body['mock_test_id']),
+    user_mock_id: id,
+    mock_status: 'Start',
+    finished: [],
+    closings: [],
+  });
+  return json({ success: 1, message: 'Created' });
 }
 
 export const mockTestRoutes: RouteGroup = {
@@ -53,6 +93,47 @@ export const mockTestRoutes: RouteGroup = {
         const data = MOCK_RESULTS.filter((row) => row.user_id === userId).map(({ user_id: _user, ...row }) => row);
         const personal = PERSONAL_INFO[userId];
         return json({ success: 1, data, personalInfo: personal ? [personal] : [] });
+      }),
+    },
+    {
+      method: 'GET',
+      path: /^\/mocktest\/testId=(\d+)$/,
+      handler: withLogin((_request, _account, match) => {
+        const data = mockContent(Number(match[1]));
+        return data === undefined ? json({ success: 0, data: null }) : json({ success: 1, data });
+      }),
+    },
+    {
+      method: 'GET',
+      path: /^\/usermocktest\/userMockId=([0-9a-fA-F-]+)$/,
+      handler: withLogin((_request, account, match) => {
+        const attempt = attemptOf(account, match[1]);
+        return attempt ? json({ success: 1, data: attempt.finished }) : json({ success: 0, data: null });
+      }),
+    },
+    { method: 'POST', path: '/usermocktest/createusermocktest', handler: withLogin(createAttempt) },
+    {
+      method: 'POST',
+      path: '/usermocktest/updateUserMockLastQuestionById',
+      handler: attemptRecord((attempt, body) => {
+        attempt.last = body;
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/usermocktest/insertusermocktest',
+      handler: attemptRecord((attempt, body) => {
+        // Kept as received: the finished list gives the rows back unchanged.
+        const { url: _url, ...row } = body;
+        attempt.finished.push(row as unknown as Attempt['finished'][number]);
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/usermocktest/updateUserMockStatusByMockId',
+      handler: attemptRecord((attempt, body) => {
+        attempt.mock_status = 'Complete';
+        attempt.closings.push(body);
       }),
     },
   ],

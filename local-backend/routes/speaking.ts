@@ -22,8 +22,16 @@ export const UNSCORABLE = new Set([9099]);
 /** The scoring host names its own address in `src`; the app must not play from it. */
 const SCORING_HOST = 'http://scoring.stand-in.invalid/';
 
-/** The seven answer saves: their path, the answer table they add to, and the keys of the question and the recording. */
-const SAVES = [
+/** An answer save: its path, the answer table it adds to, the key of the question and, for a typed answer, of the text. */
+export interface AnswerSave {
+  readonly path: string;
+  readonly table: string;
+  readonly idKey: string;
+  readonly answerKey?: string;
+}
+
+/** The seven spoken answer saves. */
+const SAVES: AnswerSave[] = [
   { path: '/userreadaloud/createuserreadaloud', table: 'tblUserReadAloudRecording', idKey: 'readaloud_id' },
   {
     path: '/userrepeatsentence/createuserrepeatsentence',
@@ -118,18 +126,19 @@ function score(request: StandInRequest) {
 }
 
 /** A saved answer joins its question's history, which the history path then serves first. */
-function saveAnswer(request: StandInRequest, save: (typeof SAVES)[number]) {
+export function saveAnswer(request: StandInRequest, save: AnswerSave) {
   const body = (request.body ?? {}) as Record<string, unknown>;
   const questionId = body[save.idKey];
   const userId = body['user_id'];
   if (!isId(questionId) || !isId(userId)) return json({ success: 0, error: `${save.idKey} and user_id are required.` });
   // Answer short question names its recording `user_recording`, the others `recording`.
   const recording = body['user_recording'] ?? body['recording'];
+  const answer = save.answerKey === undefined ? null : body[save.answerKey];
   addToHistory(save.table, questionId, {
     user_id: userId,
     user_result: typeof body['user_result'] === 'string' ? body['user_result'] : '',
     user_recording: typeof recording === 'string' ? recording : null,
-    user_answer: null,
+    user_answer: typeof answer === 'string' ? answer : null,
     attempted_Date: new Date().toISOString(),
   });
   saved += 1;

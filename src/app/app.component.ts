@@ -1,10 +1,9 @@
-import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, Injector, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { FirstScreen } from './first-screen';
 import { DEFAULT_THEME, themeFromStored } from './models/theme';
 import { KeyValueStore } from './platform/key-value-store';
-import { PushNotificationService } from './services/push-notification.service';
 
 @Component({
   selector: 'app-root',
@@ -19,15 +18,16 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   private readonly platform = inject(Platform);
   private readonly store = inject(KeyValueStore);
-  private readonly pushService = inject(PushNotificationService);
+  private readonly injector = inject(Injector);
   private readonly firstScreen = inject(FirstScreen);
 
   ngOnInit(): void {
     // Store creation and the theme read run side by side (the store queues
     // the read until it is ready); the push registration waits until the
-    // first screen stands, so that its plug-in code does not delay it.
+    // first screen stands, and its code (with the plug-in's) is fetched only
+    // then, so that it neither delays that screen nor weighs on the start.
     void this.store.create();
-    void this.firstScreen.shown().then(() => this.pushService.initPush());
+    void this.firstScreen.shown().then(() => this.registerPush());
     this.store.get('selectedTheme').then(
       (stored) => {
         this.selectedTheme = themeFromStored(stored);
@@ -40,6 +40,15 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     void this.initializeApp();
+  }
+
+  private async registerPush(): Promise<void> {
+    try {
+      const { PushNotificationService } = await import('./services/push-notification.service');
+      this.injector.get(PushNotificationService).initPush();
+    } catch (error: unknown) {
+      console.warn('Push registration could not start: ' + (error instanceof Error ? error.message : String(error)));
+    }
   }
 
   async initializeApp(): Promise<void> {

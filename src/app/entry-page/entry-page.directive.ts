@@ -12,6 +12,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { UserServices } from '../services/user.service';
 import { AlertsService } from '../session/alerts.service';
 import { EntryLoginService } from '../session/entry-login.service';
+import { OneRoadAtATime } from '../session/one-road-at-a-time';
 import { RequestRoadService } from '../session/request-road.service';
 import { PolicyPage } from '../shared/terms-agreement/terms-agreement.component';
 import { TermsSheetComponent } from '../shared/terms-agreement/terms-sheet.component';
@@ -31,6 +32,7 @@ export abstract class EntryPage {
   currentUniqueKey: string | null = null;
 
   @ViewChild(TermsSheetComponent) private termsSheet?: TermsSheetComponent;
+  private readonly taps = new OneRoadAtATime();
 
   protected readonly settings = inject(APP_SETTINGS);
   protected readonly formBuilder = inject(FormBuilder);
@@ -73,6 +75,11 @@ export abstract class EntryPage {
       .ready()
       .then(() => this.googleSignIn.initialize({ webClientId: this.settings.googleClientId, android }))
       .catch((error: unknown) => console.error('Google sign-in could not be initialised', error));
+  }
+
+  /** Runs the work of a tap that starts a request, unless an earlier tap's work still runs. */
+  protected oneRoadAtATime(work: () => Promise<void>): Promise<void> {
+    return this.taps.run(work);
   }
 
   /** Keeps a new login for the page; false when there is none. */

@@ -3,13 +3,22 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { AnswerBoxModule } from '../shared/answer-box/answer-box.module';
 import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
 import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
+import { WresultcardModule } from '../shared/wresultcard/wresultcard.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { IntervalListComponent } from './interval-list/interval-list.component';
+import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
+import { OptionFrameModule } from './option-frame/option-frame.module';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
+import { RMultipleChoiceMultipleComponent } from './reading/r-multiple-choice-multiple/r-multiple-choice-multiple.component';
+import { RMultipleChoiceSingleComponent } from './reading/r-multiple-choice-single/r-multiple-choice-single.component';
+import { ReOrderParagraphComponent } from './reading/re-order-paragraph/re-order-paragraph.component';
+import { ReadWriteFillBlanksComponent } from './reading/read-write-fill-blanks/read-write-fill-blanks.component';
+import { ReadingFillBlanksComponent } from './reading/reading-fill-blanks/reading-fill-blanks.component';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
@@ -22,6 +31,9 @@ import { RetellectureComponent } from './speaking/retell-lecture/retellecture.co
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
 import { SpeakingPromptAudioComponent } from './speaking/speaking-frame/speaking-prompt-audio.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
+import { SummarizedWrittenTextComponent } from './writing/summarized-written-text/summarized-written-text.component';
+import { WriteEssayComponent } from './writing/write-essay/write-essay.component';
+import { WritingFrameComponent } from './writing/writing-frame/writing-frame.component';
 
 @NgModule({
   imports: [
@@ -36,6 +48,11 @@ import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
     PracticeScreenModule,
     ResultcardModule,
     UserAnswerLogModule,
+    // The writing screens' answer box and result card.
+    AnswerBoxModule,
+    WresultcardModule,
+    // The option screens' frame, mark styling and passage with blanks.
+    OptionFrameModule,
   ],
   declarations: [
     HomePage,
@@ -53,6 +70,17 @@ import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
     AnswershortComponent,
     RepeatsentenceComponent,
     DescribeimageComponent,
+    // The frame of the AI-marked writing screens, and the three screens.
+    WritingFrameComponent,
+    SummarizedWrittenTextComponent,
+    WriteEssayComponent,
+    SummarizedSpokenTextComponent,
+    // The reading option screens.
+    RMultipleChoiceMultipleComponent,
+    RMultipleChoiceSingleComponent,
+    ReOrderParagraphComponent,
+    ReadingFillBlanksComponent,
+    ReadWriteFillBlanksComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide), defined by the page when it shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -75,6 +75,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly backButton = inject(HardwareBackButton);
   private readonly backButtonHold = inject(HomeBackButtonHold);
   private readonly registerCarousel = inject(CAROUSEL_ELEMENTS);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loginChanges = inject(LoginChanges);
   private backPresses?: Subscription;
   private loginChangeSubscription?: Subscription;
@@ -133,6 +134,18 @@ export class HomePage implements OnInit, OnDestroy {
     this.isQuestionsListOpen = false;
     this.showModulePage = false;
     if (this.newQuestions === 0) void this.fetchgetQuestionFigures();
+  }
+
+  /**
+   * Out of view (another tab, another page), the open practice screen is
+   * removed at once, which ends whatever it was doing: a speaking screen
+   * must not go on to record behind another tab. Back on the tab the main
+   * screen shows, as it always does.
+   */
+  ionViewWillLeave(): void {
+    this.showMainScreen();
+    // Now: once hidden, the page is taken out of change detection until it is shown again.
+    this.changeDetector.detectChanges();
   }
 
   /** The main screen with no neighbours; a practice screen still shown goes, ending what it was doing. */
@@ -194,7 +207,8 @@ export class HomePage implements OnInit, OnDestroy {
     const request = ++this.listRequest;
     const result = await this.road.run(
       this.questionFetch.getModuleQuestions<QuestionRecord[]>(moduleKey, this.currentToken, this.uniqueKey),
-      { message: 'Loading...' },
+      // Back leaves the loading view for the section menu while the list loads; its late reply is dropped below.
+      { message: 'Loading...', keepBackButton: true },
     );
     // A late reply to an earlier choice, or one that arrives after the user
     // has left the loading view, must not show its list under this page.

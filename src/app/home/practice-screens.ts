@@ -2,6 +2,12 @@ import type { Type } from '@angular/core';
 
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
+import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
+import { RMultipleChoiceMultipleComponent } from './reading/r-multiple-choice-multiple/r-multiple-choice-multiple.component';
+import { RMultipleChoiceSingleComponent } from './reading/r-multiple-choice-single/r-multiple-choice-single.component';
+import { ReOrderParagraphComponent } from './reading/re-order-paragraph/re-order-paragraph.component';
+import { ReadWriteFillBlanksComponent } from './reading/read-write-fill-blanks/read-write-fill-blanks.component';
+import { ReadingFillBlanksComponent } from './reading/reading-fill-blanks/reading-fill-blanks.component';
 import { ScreenPlaceholderComponent } from './screen-placeholder/screen-placeholder.component';
 import { AnswershortComponent } from './speaking/answer-short/answershort.component';
 import { DescribeimageComponent } from './speaking/describe-image/describeimage.component';
@@ -10,6 +16,8 @@ import { ReadaloudComponent } from './speaking/read-aloud/readaloud.component';
 import { RepeatsentenceComponent } from './speaking/repeat-sentence/repeatsentence.component';
 import { ResponseSituationComponent } from './speaking/response-situation/response-situation.component';
 import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
+import { SummarizedWrittenTextComponent } from './writing/summarized-written-text/summarized-written-text.component';
+import { WriteEssayComponent } from './writing/write-essay/write-essay.component';
 
 /**
  * The practice screen of each task type, by module key. A task type that has
@@ -25,6 +33,14 @@ export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> 
   answerShortQuestion: AnswershortComponent,
   repeatsentence: RepeatsentenceComponent,
   describeimage: DescribeimageComponent,
+  summarized: SummarizedWrittenTextComponent,
+  essay: WriteEssayComponent,
+  summarizedSpoken: SummarizedSpokenTextComponent,
+  mcqMultiple: RMultipleChoiceMultipleComponent,
+  mcqSingle: RMultipleChoiceSingleComponent,
+  reOrderPara: ReOrderParagraphComponent,
+  readFill: ReadingFillBlanksComponent,
+  readWriteFill: ReadWriteFillBlanksComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */

@@ -40,26 +40,34 @@ export class LoginPage extends EntryPage implements OnInit {
     this.initializeGoogle(false);
   }
 
-  async loggedIn(): Promise<void> {
-    this.isSubmitted = true;
-    if (!this.signInForm.valid) return;
-    this.validationForm.email_id = this.signInForm.value.username;
-    this.validationForm.password = this.signInForm.value.password;
-    await this.signedIn(await this.entryLogin.passwordLogin({ ...this.validationForm }));
+  loggedIn(): Promise<void> {
+    return this.oneRoadAtATime(async () => {
+      this.isSubmitted = true;
+      if (!this.signInForm.valid) return;
+      this.validationForm.email_id = this.signInForm.value.username;
+      this.validationForm.password = this.signInForm.value.password;
+      await this.signedIn(await this.entryLogin.passwordLogin({ ...this.validationForm }));
+    });
   }
 
   /** The shared guest account; the form is neither checked nor marked. */
-  async loginAsGuest(): Promise<void> {
-    this.validationForm.email_id = this.settings.guestUserName;
-    this.validationForm.password = this.settings.guestPassword;
-    await this.signedIn(await this.entryLogin.passwordLogin({ ...this.validationForm }));
+  loginAsGuest(): Promise<void> {
+    return this.oneRoadAtATime(async () => {
+      this.validationForm.email_id = this.settings.guestUserName;
+      this.validationForm.password = this.settings.guestPassword;
+      await this.signedIn(await this.entryLogin.passwordLogin({ ...this.validationForm }));
+    });
   }
 
-  async googleLogin(): Promise<void> {
-    await this.signedIn(await this.entryLogin.googleLogin());
+  googleLogin(): Promise<void> {
+    return this.oneRoadAtATime(async () => this.signedIn(await this.entryLogin.googleLogin()));
   }
 
-  async sendForgetEmail(): Promise<void> {
+  sendForgetEmail(): Promise<void> {
+    return this.oneRoadAtATime(() => this.sendForgetRequest());
+  }
+
+  private async sendForgetRequest(): Promise<void> {
     this.isSubmittedForget = true;
     if (!this.forgetPassForm.valid) return;
     const result = await this.road.run(this.users.forgetPass({ email_id: this.forgetPassForm.value.emailAddress }), {

@@ -50,6 +50,22 @@ export const REQUEST_PATHS = {
   responseSituationSave: 'userresponsesituation/createresponsesituation',
   groupDiscussionSave: 'usersummarizeddiscussion/createsummarizediscussion',
 
+  // Written answers: the AI writing marking (also its body's `url`) and the three answer records.
+  writingMarking: 'AIWritting/AIMarkingResult',
+  summarizedSave: 'userwrittensummery/createusersummery',
+  essaySave: 'useressayanswer/createuseressay',
+  summarizedSpokenSave: 'UserSpokenAnswer/createspokenanswer',
+  // The option screens: each question's options (GET), then the answer records (each carries its path as `url`).
+  choiceOptions: (questionId: unknown): string | null => withId('/configmultiplechoicechild/id=', digitsId(questionId)),
+  reorderParagraphs: (questionId: unknown): string | null => withId('/configreorderpara/id=', digitsId(questionId)),
+  readingBlankOptions: (questionId: unknown): string | null => withId('/configblankoptions/id=', digitsId(questionId)),
+  readWriteBlankOptions: (questionId: unknown): string | null =>
+    withId('/configfillingblanksqrw/id=', digitsId(questionId)),
+  readingChoiceSave: 'usermultiplechoiceanswer/createanswer',
+  reOrderParagraphSave: 'userreorderpara/createuserparagraph',
+  readingFillSave: 'userblankanswers/createblankanswer',
+  readWriteFillSave: 'userrwblankanswers/createblankanswer',
+
   // Mock tests.
   mockTests: (userId: unknown): string | null => withId('/overallPractice/getMockTestList/id=', digitsId(userId)),
   moduleMockTests: (userId: unknown): string | null =>

@@ -7,6 +7,7 @@ import { FormFieldModule } from '../shared/form-field/form-field.module';
 import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
 import { ContactUsComponent } from './contact-us/contact-us.component';
 import { HelpFqComponent } from './help-fq/help-fq.component';
+import { MenuContentModule } from './menu-content.module';
 import { MockListCardComponent } from './mock-list-card/mock-list-card.component';
 import { MockListComponent } from './mock-list/mock-list.component';
 import { MockResultComponent } from './mock-result/mock-result.component';
@@ -29,6 +30,7 @@ import {
     IonicModule,
     FormFieldModule,
     ScoreGaugeModule,
+    MenuContentModule,
     NewProfilePageRoutingModule,
   ],
   declarations: [

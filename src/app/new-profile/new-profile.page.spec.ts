@@ -102,7 +102,7 @@ describe('NewProfilePage', () => {
           useValue: { updateUser: () => NEVER, deleteUser: () => NEVER, sendUserMessage: () => of({}) },
         },
         { provide: ModalController, useValue: { getTop: async () => undefined } },
-        { provide: HardwareBackButton, useValue: { presses: () => NEVER } },
+        { provide: HardwareBackButton, useValue: { presses: () => NEVER, hold: () => () => undefined } },
         { provide: AppReload, useValue: { reload: () => events.push('reload') } },
         FormBuilder,
       ],
@@ -127,6 +127,21 @@ describe('NewProfilePage', () => {
     read.resolve(login(GUEST));
     await tapped;
     expect(events).toEqual(['alert To access this information you need to login first.']);
+  });
+
+  it.each([
+    ['vocabBookModalEvent', (p: NewProfilePage, open: boolean) => p.vocabBookModalEvent(open), 'Vocab Book'],
+    ['openTemplate', (p: NewProfilePage, open: boolean) => p.openTemplate(open), 'Premium Templates'],
+  ])('%s shows its content in the message pop-up for a signed-in user', async (_name, tap, title) => {
+    read.resolve(login(LEARNER));
+    page.messageModal = {
+      present: async () => events.push(`present ${page.popUpTitle}`),
+      dismiss: async () => events.push(`dismiss ${page.popUpTitle}`),
+    } as unknown as NewProfilePage['messageModal'];
+    await tap(page, true);
+    page.popUpTitle = 'Drop us a message';
+    await tap(page, false);
+    expect(events).toEqual([`present ${title}`, `dismiss ${title}`]);
   });
 
   it('the guest test reads the stored user, not the header card', async () => {

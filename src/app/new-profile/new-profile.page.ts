@@ -27,6 +27,7 @@ import { MockService } from '../services/mock.service';
 import { UserServices } from '../services/user.service';
 import { AccountWritesService } from '../session/account-writes.service';
 import { AlertsService, CONFIRMED_ROLE, type ConfirmText } from '../session/alerts.service';
+import { OneRoadAtATime } from '../session/one-road-at-a-time';
 import { RequestRoadService } from '../session/request-road.service';
 import { type StoredLoginRead, StoredLoginService } from '../session/stored-login.service';
 import { fieldControls } from '../shared/form-field/field-controls';
@@ -149,6 +150,8 @@ export class NewProfilePage implements OnInit, OnDestroy {
   private readonly backButton = inject(HardwareBackButton);
   private readonly appReload = inject(AppReload);
   private readonly formBuilder = inject(FormBuilder);
+  /** One tap, one request for the pop-ups' submits. */
+  private readonly taps = new OneRoadAtATime();
   private backPresses?: Subscription;
   /** The read started on creation, taken by the first showing. */
   private creationRead: Promise<StoredLoginRead> | null = null;
@@ -214,14 +217,16 @@ export class NewProfilePage implements OnInit, OnDestroy {
     return this.showMessagePopUp(POP_UP_TITLES.refund, open);
   }
 
-  /** The vocabulary book: refused to the guest; its content is not part of this version yet. */
-  async vocabBookModalEvent(_open: boolean): Promise<void> {
-    await this.refusedAsGuest();
+  /** The vocabulary book; refused to the guest. */
+  async vocabBookModalEvent(open: boolean): Promise<void> {
+    if (await this.refusedAsGuest()) return;
+    await this.showMessagePopUp(POP_UP_TITLES.vocabBook, open);
   }
 
-  /** The template videos: refused to the guest; their content is not part of this version yet. */
-  async openTemplate(_open: boolean, _title: string = POP_UP_TITLES.templates): Promise<void> {
-    await this.refusedAsGuest();
+  /** The template videos, or another playlist pop-up by its title; refused to the guest. */
+  async openTemplate(open: boolean, title: string = POP_UP_TITLES.templates): Promise<void> {
+    if (await this.refusedAsGuest()) return;
+    await this.showMessagePopUp(title, open);
   }
 
   /** Fetches the full mock-test list and opens it: refused to the guest. */
@@ -269,7 +274,11 @@ export class NewProfilePage implements OnInit, OnDestroy {
   }
 
   /** Sends the contact form's message; the pop-up closes once the backend has taken it. */
-  async sendUserMessage(value: ContactFormValue): Promise<void> {
+  sendUserMessage(value: ContactFormValue): Promise<void> {
+    return this.taps.run(() => this.sendMessage(value));
+  }
+
+  private async sendMessage(value: ContactFormValue): Promise<void> {
     await this.loginRead;
     if (!this.userInfo) return;
     const result = await this.road.run(
@@ -312,7 +321,11 @@ export class NewProfilePage implements OnInit, OnDestroy {
     );
   }
 
-  async updateInformation(): Promise<void> {
+  updateInformation(): Promise<void> {
+    return this.taps.run(() => this.sendUpdate());
+  }
+
+  private async sendUpdate(): Promise<void> {
     this.isSubmitted = true;
     if (!this.editForm.valid) return;
     if (await this.refusedAsGuest()) return;

@@ -5,11 +5,15 @@ import { NativeBridge } from './native-bridge';
 
 describe('GoogleSignIn', () => {
   let platform: string;
-  let plugin: { initialize: ReturnType<typeof vi.fn>; login: ReturnType<typeof vi.fn> };
+  let plugin: {
+    initialize: ReturnType<typeof vi.fn>;
+    login: ReturnType<typeof vi.fn>;
+    logout: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     platform = 'web';
-    plugin = { initialize: vi.fn(async () => undefined), login: vi.fn() };
+    plugin = { initialize: vi.fn(async () => undefined), login: vi.fn(), logout: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         { provide: SOCIAL_LOGIN, useValue: plugin as unknown as SocialLoginApi },
@@ -41,5 +45,13 @@ describe('GoogleSignIn', () => {
     expect(plugin.login).toHaveBeenCalledWith({ provider: 'google', options: { scopes: ['profile', 'email'] } });
     // Each sign-in gets its own scope list, so the plug-in's additions do not pile up.
     expect(plugin.login.mock.calls[0][0].options.scopes).not.toBe(plugin.login.mock.calls[1][0].options.scopes);
+  });
+
+  it('signs out of Google through the plug-in, and passes its failure on', async () => {
+    const signIn = TestBed.inject(GoogleSignIn);
+    await signIn.signOut();
+    expect(plugin.logout).toHaveBeenCalledWith({ provider: 'google' });
+    plugin.logout.mockRejectedValueOnce(new Error('offline'));
+    await expect(signIn.signOut()).rejects.toThrow('offline');
   });
 });

@@ -5,7 +5,7 @@ import { whenScreenSettled } from './idle';
 import { NativeBridge } from './native-bridge';
 
 /** The part of the social-login plug-in that the Google sign-in uses. */
-export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login'>;
+export type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login' | 'logout'>;
 
 /**
  * The plug-in, its code fetched at the first call; the initialisation waits
@@ -30,6 +30,7 @@ function lazySocialLogin(): SocialLoginApi {
       return (await plugin()).initialize(options);
     },
     login: async (options) => (await plugin()).login(options),
+    logout: async (options) => (await plugin()).logout(options),
   } as SocialLoginApi;
 }
 
@@ -92,5 +93,14 @@ export class GoogleSignIn {
     // A new list each time: the plug-in adds its own scopes to the one it is given.
     const reply = await this.plugin.login({ provider: 'google', options: { scopes: ['profile', 'email'] } });
     return reply?.result;
+  }
+
+  /**
+   * Signs out of Google: the plug-in forgets the account and removes the
+   * access and identity tokens it keeps in the web view's storage (also those
+   * of a sign-in from an earlier run). Rejects when the plug-in cannot.
+   */
+  async signOut(): Promise<void> {
+    await this.plugin.logout({ provider: 'google' });
   }
 }

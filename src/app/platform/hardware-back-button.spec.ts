@@ -5,14 +5,17 @@ import { Subject } from 'rxjs';
 import { HardwareBackButton } from './hardware-back-button';
 
 describe('HardwareBackButton', () => {
-  const registered: { priority: number; handler: () => void }[] = [];
+  const registered: { priority: number; handler: () => void; removed: boolean }[] = [];
 
   beforeEach(() => {
     registered.length = 0;
     const backButton = Object.assign(new Subject(), {
       subscribeWithPriority: (priority: number, handler: () => void) => {
-        registered.push({ priority, handler });
-        return new Subject().subscribe();
+        const entry = { priority, handler, removed: false };
+        registered.push(entry);
+        const subscription = new Subject().subscribe();
+        subscription.add(() => (entry.removed = true));
+        return subscription;
       },
     });
     TestBed.configureTestingModule({ providers: [{ provide: Platform, useValue: { backButton } }] });
@@ -35,5 +38,23 @@ describe('HardwareBackButton', () => {
     subscription.unsubscribe();
     document.dispatchEvent(new CustomEvent('ionBackButton'));
     expect(seen).toHaveLength(1);
+  });
+
+  it('held, it passes no press on and tops the registry; overlapping holds end with the last release', () => {
+    const button = TestBed.inject(HardwareBackButton);
+    const seen: Event[] = [];
+    const subscription = button.presses().subscribe((event) => seen.push(event));
+    const first = button.hold();
+    const second = button.hold();
+    expect(registered.map((entry) => [entry.priority, entry.removed])).toEqual([[1000, false]]);
+    document.dispatchEvent(new CustomEvent('ionBackButton'));
+    first();
+    first();
+    document.dispatchEvent(new CustomEvent('ionBackButton'));
+    expect([seen.length, registered[0].removed]).toEqual([0, false]);
+    second();
+    document.dispatchEvent(new CustomEvent('ionBackButton'));
+    expect([seen.length, registered[0].removed]).toEqual([1, true]);
+    subscription.unsubscribe();
   });
 });

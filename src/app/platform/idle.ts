@@ -11,12 +11,16 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
 }
 
 /**
- * True while an Ionic element of the page still waits for its code (Ionic
- * marks it "hydrated" once drawn). Elements of Ionic's Angular layer that are
- * not web components (ion-tabs) never are, and are left out.
+ * True while an Ionic element of the page (or of `root`, itself included)
+ * still waits for its code (Ionic marks it "hydrated" once drawn). Elements
+ * of Ionic's Angular layer that are not web components (ion-tabs) never are,
+ * and are left out.
  */
-function pendingIonic(): boolean {
-  for (const element of Array.from(document.querySelectorAll('ion-app, ion-app *'))) {
+export function pendingIonic(root?: Element): boolean {
+  const elements = root
+    ? [root, ...Array.from(root.querySelectorAll('*'))]
+    : document.querySelectorAll('ion-app, ion-app *');
+  for (const element of Array.from(elements)) {
     const name = element.localName;
     if (name.startsWith('ion-') && customElements.get(name) && !element.classList.contains('hydrated')) return true;
   }

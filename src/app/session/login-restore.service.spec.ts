@@ -82,6 +82,23 @@ describe('LoginRestoreService', () => {
     if (!restored) expect(events.filter((event) => event.startsWith('store'))).toEqual([]);
   });
 
+  it('an account query that never replies is cancelled after 30 s and restores nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      accountReply = () => new Observable<ApiResponse>(() => () => events.push('account query cancelled'));
+      let restored: boolean | 'pending' = 'pending';
+      void restore().then((value) => (restored = value));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(restored).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(restored).toBe(false);
+      expect(events.slice(-2)).toEqual(['account query {"email_id":"anna@example.com"}', 'account query cancelled']);
+      expect(events.filter((event) => event.startsWith('store'))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks nothing and writes nothing for an incomplete login', async () => {
     preferences.data.delete('currentToken');
     await expect(restore()).resolves.toBe(false);

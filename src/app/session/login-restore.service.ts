@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { isSuccess, successOf } from '../models/api-response';
+import { REPLY_TIME_LIMIT_MS } from '../models/reply-time-limits';
 import { type RestorableLogin, restorableLogin } from '../models/restorable-login';
 import { PrefrenceService } from '../services/prefrence.service';
 import { UserServices } from '../services/user.service';
@@ -11,8 +12,8 @@ import { LoginWritesService } from './login-writes.service';
  * The restore at start: the login of the last run, from the native
  * preferences into the key-value store, when the backend still knows the
  * account. Every failure (a preference that cannot be read, an incomplete or
- * unreadable login, no such account, no network, a store write that fails)
- * gives false without an alert and clears nothing, so the next start tries
+ * unreadable login, no such account, no network, an account query that has
+ * not replied within the time limit, a store write that fails) gives false without an alert and clears nothing, so the next start tries
  * again.
  */
 @Injectable({ providedIn: 'root' })
@@ -44,7 +45,9 @@ export class LoginRestoreService {
 
   /** Any answer but `success` 0 ("no such account") counts as the account being there. */
   private async accountExists(login: RestorableLogin): Promise<boolean> {
-    const reply = await firstValueFrom(this.users.getUserType({ email_id: login.currentUser.email_id }));
+    // A query that never replies must not leave the welcome page on its logo: it is cancelled and counts as none.
+    const query = this.users.getUserType({ email_id: login.currentUser.email_id });
+    const reply = await firstValueFrom(query.pipe(timeout({ first: REPLY_TIME_LIMIT_MS })));
     return !isSuccess(successOf(reply), 0);
   }
 }

@@ -5,10 +5,13 @@ import { IonicModule, LoadingController } from '@ionic/angular';
 import { Observable, defer, of, throwError } from 'rxjs';
 
 import type { ApiResponse } from '../models/api-response';
+import { LONG_REPLY_TIME_LIMIT_MS } from '../models/reply-time-limits';
+import { HardwareBackButton } from '../platform/hardware-back-button';
 import { KeyValueStore } from '../platform/key-value-store';
 import { InvalidRequestPathError } from '../services/api-address';
 import { PrefrenceService } from '../services/prefrence.service';
-import { RequestRoadService, type RoadOptions } from './request-road.service';
+import { recordingLoadingOverlay } from './loading-overlay.testing';
+import { NoReplyInTimeError, RequestRoadService, type RoadOptions } from './request-road.service';
 import { FakeKeyValueStore, FakePreferences } from './stored-login.testing';
 
 /** The alert on screen, as the user reads it. */
@@ -331,5 +334,141 @@ describe('RequestRoadService', () => {
       expect(alertOnScreen()?.message).toBe('Issue on retrieving mock test information.');
       expect(document.querySelector('ion-loading')).toBeNull();
     });
+  });
+});
+
+describe('RequestRoadService: time limits and the back button', () => {
+  let events: string[];
+  let road: RequestRoadService;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  /** A call that never replies and notes when it is cancelled. */
+  function silentCall(): Observable<ApiResponse> {
+    return new Observable<ApiResponse>(() => () => events.push('request cancelled'));
+  }
+
+  /** Presses the back button as the platform does: the document event, then the registry's highest handler. */
+  function pressBack(): number[] {
+    const priorities: number[] = [];
+    const handlers: { priority: number; handler: () => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: () => unknown) => {
+            priorities.push(priority);
+            handlers.push({ priority, handler });
+          },
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+    return priorities;
+  }
+
+  beforeEach(() => {
+    events = [];
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        recordingLoadingOverlay(events),
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore(events) },
+        { provide: PrefrenceService, useValue: new FakePreferences(events) },
+        { provide: Router, useValue: { navigateByUrl: async (url: string) => events.push(`navigate ${url}`) } },
+      ],
+    });
+    road = TestBed.inject(RequestRoadService);
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    consoleError.mockRestore();
+  });
+
+  it.each([
+    ['a shown call', {}, 30_000],
+    ['an upload or a scoring', { timeLimitMs: LONG_REPLY_TIME_LIMIT_MS }, 120_000],
+  ])(
+    '%s that never replies: cancelled at its limit, a transport error, the overlay gone, no alert',
+    async (_case, limit, ms) => {
+      vi.useFakeTimers();
+      let result: unknown = 'pending';
+      void road.run(silentCall(), { message: 'Processing...', ...limit }).then((value) => (result = value));
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(result).toBe('pending');
+      expect(events).toEqual(['overlay Processing... bubbles']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ kind: 'transport', error: new NoReplyInTimeError(ms) });
+      expect(events).toEqual(['overlay Processing... bubbles', 'request cancelled', 'overlay closed']);
+      expect(consoleError).toHaveBeenCalledWith(`Request failed: no reply within ${ms / 1000} s`);
+      expect(document.querySelector('ion-alert')).toBeNull();
+    },
+  );
+
+  it('a reply just inside the limit is used; under one overlay each call has its own limit', async () => {
+    vi.useFakeTimers();
+    const late = new Observable<ApiResponse>((subscriber) => {
+      const timer = setTimeout(() => subscriber.next({ success: 1, data: 'late' }), 29_999);
+      return () => clearTimeout(timer);
+    });
+    const running = road.run(late, { message: 'Loading...' });
+    await vi.advanceTimersByTimeAsync(29_999);
+    await expect(running).resolves.toMatchObject({ kind: 'success', reply: { data: 'late' } });
+
+    const both = road.underOverlay('AI Marking......', async () => [
+      await road.reply(silentCall()),
+      await road.reply(silentCall(), LONG_REPLY_TIME_LIMIT_MS),
+    ]);
+    await vi.advanceTimersByTimeAsync(30_000 + 119_999);
+    expect(events.filter((event) => event === 'request cancelled')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(both).resolves.toEqual([
+      { kind: 'transport', error: new NoReplyInTimeError(30_000) },
+      { kind: 'transport', error: new NoReplyInTimeError(120_000) },
+    ]);
+  });
+
+  it('while the overlay shows the back button does nothing; afterwards it works again', async () => {
+    const pressed = vi.fn();
+    const presses = TestBed.inject(HardwareBackButton).presses().subscribe(pressed);
+    const pageBack = vi.fn();
+    const registration = TestBed.inject(HardwareBackButton).register(0, pageBack);
+    let during: number[] = [];
+    await road.run(
+      defer(() => {
+        during = pressBack();
+        return of({ success: 1 });
+      }),
+      { message: 'Processing...' },
+    );
+    expect(during).toEqual([0, 1000]);
+    expect(pressed).not.toHaveBeenCalled();
+    expect(pageBack).not.toHaveBeenCalled();
+
+    expect(pressBack()).toEqual([0]);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(pageBack).toHaveBeenCalledTimes(1);
+
+    // Also when the work fails.
+    await expect(road.underOverlay('Loading...', () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(pressBack()).toEqual([0]);
+    presses.unsubscribe();
+    registration.unsubscribe();
+  });
+
+  it('keepBackButton leaves the back button working under the overlay', async () => {
+    const pressed = vi.fn();
+    const presses = TestBed.inject(HardwareBackButton).presses().subscribe(pressed);
+    let during: number[] = [];
+    await road.run(
+      defer(() => {
+        during = pressBack();
+        return of({ success: 1 });
+      }),
+      { message: 'Loading...', keepBackButton: true },
+    );
+    expect(during).toEqual([]);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    presses.unsubscribe();
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { GoogleSignIn } from '../platform/google-sign-in';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
 import { AlertsService } from './alerts.service';
@@ -17,14 +18,26 @@ describe('StoredLoginService', () => {
   let preferences: FakePreferences;
   let login: StoredLoginService;
   const shown: unknown[] = [];
+  /** What the Google sign-out does: never finish, by default. */
+  let googleSignOut: () => Promise<void>;
 
   beforeEach(() => {
     events = [];
     shown.length = 0;
     store = new FakeKeyValueStore(events);
     preferences = new FakePreferences(events);
+    googleSignOut = () => new Promise<void>(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: GoogleSignIn,
+          useValue: {
+            signOut: () => {
+              events.push('google sign-out');
+              return googleSignOut();
+            },
+          },
+        },
         { provide: KeyValueStore, useValue: store },
         { provide: PrefrenceService, useValue: preferences },
         {
@@ -122,6 +135,8 @@ describe('StoredLoginService', () => {
       async (target) => {
         const signedOut = login.signOut(target);
         expect(events).toEqual([
+          // Not waited for: it never finishes here.
+          'google sign-out',
           'preferences remove currentUser',
           'preferences remove currentToken',
           'preferences remove selectedTheme',
@@ -130,7 +145,7 @@ describe('StoredLoginService', () => {
         // The other three removals never finishing does not hold sign-out up.
         preferences.finishRemoval('uniqueKey');
         await expect(signedOut).resolves.toBe(true);
-        expect(events.slice(4)).toEqual([
+        expect(events.slice(5)).toEqual([
           'store set currentUser null',
           'store set currentToken null',
           'store set uniqueKey null',
@@ -143,6 +158,18 @@ describe('StoredLoginService', () => {
         expect(store.data.get('resultPresented')).toBe('Yes');
       },
     );
+
+    it('a failed Google sign-out stops nothing and only reaches the console', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      googleSignOut = () => Promise.reject(new Error('not initialised'));
+      const signedOut = login.signOut('/login');
+      preferences.finishRemoval('uniqueKey');
+      await expect(signedOut).resolves.toBe(true);
+      expect(events.at(-1)).toBe('navigate /login');
+      expect(store.data.get('currentToken')).toBeNull();
+      expect(warn).toHaveBeenCalledWith('Google sign-out failed: not initialised');
+      warn.mockRestore();
+    });
 
     it('does not touch the store before the removal of uniqueKey has finished', async () => {
       const signedOut = login.signOut('/welcome');
@@ -170,7 +197,7 @@ describe('StoredLoginService', () => {
       const signedOut = login.signOut('/welcome');
       preferences.finishRemoval('uniqueKey', new Error('locked'));
       await expect(signedOut).resolves.toBe(false);
-      expect(events.filter((event) => !event.startsWith('preferences'))).toEqual([]);
+      expect(events.filter((event) => !event.startsWith('preferences'))).toEqual(['google sign-out']);
       expect(store.data.get('currentToken')).toBe('tok');
       error.mockRestore();
     });

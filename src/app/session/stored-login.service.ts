@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { APP_SETTINGS } from '../../environments/app-settings';
 import { SIGN_OUT_PREFERENCE_ORDER, SIGN_OUT_STORE_ORDER, type StoredLogin, isGuestUser } from '../models/stored-login';
 import type { UserRecord } from '../models/user-record';
+import { GoogleSignIn } from '../platform/google-sign-in';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PrefrenceService } from '../services/prefrence.service';
 import { AlertsService } from './alerts.service';
@@ -33,6 +34,7 @@ export class StoredLoginService {
   private readonly preferences = inject(PrefrenceService);
   private readonly alerts = inject(AlertsService);
   private readonly router = inject(Router);
+  private readonly googleSignIn = inject(GoogleSignIn);
   private readonly loginChanges = inject(LoginChanges);
 
   /**
@@ -88,8 +90,18 @@ export class StoredLoginService {
    * this order, without waiting; then opens the target. When `uniqueKey`
    * cannot be removed it stops before the store is touched (the page stays)
    * and gives false.
+   *
+   * It first signs out of the Google sign-in too, so that no Google token
+   * stays in the web view after the app's own login is gone; that is not
+   * waited for, and its failure (no Google sign-in ever made, among others)
+   * only reaches the console.
    */
   async signOut(target: SignOutTarget): Promise<boolean> {
+    this.googleSignIn
+      .signOut()
+      .catch((error: unknown) =>
+        console.warn('Google sign-out failed' + (error instanceof Error ? ': ' + error.message : '')),
+      );
     const removals = SIGN_OUT_PREFERENCE_ORDER.map((key) => this.preferences.removeName(key));
     // Only the last removal decides; the others' failures go unnoticed.
     removals.slice(0, -1).forEach((removal) => removal.catch(() => undefined));

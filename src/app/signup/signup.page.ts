@@ -78,7 +78,11 @@ export class SignupPage extends EntryPage implements OnDestroy {
     });
   }
 
-  async createAccount(): Promise<void> {
+  createAccount(): Promise<void> {
+    return this.oneRoadAtATime(() => this.askForTerms());
+  }
+
+  private async askForTerms(): Promise<void> {
     this.isSubmitted = true;
     if (!this.signUpForm.valid) return;
     const value = this.signUpForm.value;
@@ -96,22 +100,26 @@ export class SignupPage extends EntryPage implements OnDestroy {
   }
 
   /** Google login as on the login page; "Agree" then opens the practice home. */
-  async googleLogin(): Promise<void> {
-    if (!this.keepLogin(await this.entryLogin.googleLogin())) return;
-    this.moveToHome = true;
-    await this.showTermsCondition();
+  googleLogin(): Promise<void> {
+    return this.oneRoadAtATime(async () => {
+      if (!this.keepLogin(await this.entryLogin.googleLogin())) return;
+      this.moveToHome = true;
+      await this.showTermsCondition();
+    });
   }
 
   moveToLogin(): void {
     void this.router.navigateByUrl('/login');
   }
 
-  async agree(): Promise<void> {
-    if (this.moveToHome) {
-      await this.openPracticeHome();
-    } else {
-      await this.saveNewUser();
-    }
+  agree(): Promise<void> {
+    return this.oneRoadAtATime(async () => {
+      if (this.moveToHome) {
+        await this.openPracticeHome();
+      } else {
+        await this.saveNewUser();
+      }
+    });
   }
 
   /** Creates the account; the user then signs in on the login page. Nothing is stored. */

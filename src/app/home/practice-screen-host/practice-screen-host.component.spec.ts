@@ -124,7 +124,7 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
   it.each([
     [
       'a task without its screen yet shows the placeholder',
-      'Write Essay',
+      'Write From Dictation',
       'This practice screen is not available yet.',
     ],
     ['an unknown title key shows no screen', 'Speaking', ''],
@@ -132,6 +132,16 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
     const { text: shownText } = host(titleKey);
     if (text) expect(shownText()).toContain(text);
     else expect(shownText()).toBe('');
+  });
+
+  it('a placeholder stands in for the task of the new title when the title changes between two tasks without screens', () => {
+    const { fixture } = host('Write Essay');
+    const first = shown(fixture) as ScreenPlaceholderComponent;
+    fixture.componentRef.setInput('titleKey', 'Write From Dictation');
+    fixture.detectChanges();
+    const second = shown(fixture) as ScreenPlaceholderComponent;
+    expect(second).not.toBe(first);
+    expect(second.taskType.moduleKey).toBe('writeFromDict');
   });
 
   it('removes the screen when it is removed itself', () => {

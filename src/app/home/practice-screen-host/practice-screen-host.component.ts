@@ -1,12 +1,10 @@
 import {
   Component,
-  ComponentRef,
   EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
   Output,
-  Type,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
@@ -15,6 +13,7 @@ import { Subscription } from 'rxjs';
 import type { NextPrevStatus, QuestionId, QuestionRecord } from '../../models/practice';
 import { taskByTitle } from '../../models/task-types';
 import type { UserRecord } from '../../models/user-record';
+import { ComponentSlot } from '../../shared/component-slot/component-slot';
 import type { PracticeScreen } from '../practice-screen/practice-screen.directive';
 import { screenForTitle } from '../practice-screens';
 import { ScreenPlaceholderComponent } from '../screen-placeholder/screen-placeholder.component';
@@ -40,45 +39,36 @@ export class PracticeScreenHostComponent implements OnChanges, OnDestroy {
   @Input() nextPrevStatus?: NextPrevStatus;
   @Output() readonly getSelectedQuestion = new EventEmitter<QuestionId>();
 
-  @ViewChild('screenSlot', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
+  @ViewChild('screenSlot', { read: ViewContainerRef, static: true }) private slotContainer!: ViewContainerRef;
 
-  private screen: ComponentRef<PracticeScreen> | null = null;
-  private screenType: Type<PracticeScreen> | null = null;
+  private readonly slot = new ComponentSlot<PracticeScreen>(() => this.slotContainer);
   private screenOutput?: Subscription;
 
+  /** The screen on show. */
+  get screen() {
+    return this.slot.ref;
+  }
+
   ngOnChanges(): void {
-    const type = screenForTitle(this.titleKey);
-    if (type !== this.screenType) this.showScreen(type);
-    if (!this.screen) return;
-    this.screen.setInput('selectedQuestion', this.selectedQuestion);
-    this.screen.setInput('token', this.token ?? '');
-    this.screen.setInput('uniqueKey', this.uniqueKey ?? '');
-    this.screen.setInput('currentUser', this.currentUser);
-    this.screen.setInput('nextPrevStatus', this.nextPrevStatus);
+    const task = taskByTitle(this.titleKey);
+    const { ref: screen, created } = this.slot.show(task?.moduleKey ?? null, screenForTitle(this.titleKey));
+    if (created && screen) {
+      this.screenOutput?.unsubscribe();
+      if (screen.instance instanceof ScreenPlaceholderComponent && task) screen.setInput('taskType', task);
+      this.screenOutput = screen.instance.getSelectedQuestion.subscribe((questionId) =>
+        this.getSelectedQuestion.emit(questionId),
+      );
+    }
+    if (!screen) return;
+    screen.setInput('selectedQuestion', this.selectedQuestion);
+    screen.setInput('token', this.token ?? '');
+    screen.setInput('uniqueKey', this.uniqueKey ?? '');
+    screen.setInput('currentUser', this.currentUser);
+    screen.setInput('nextPrevStatus', this.nextPrevStatus);
   }
 
   ngOnDestroy(): void {
-    this.removeScreen();
-  }
-
-  private showScreen(type: Type<PracticeScreen> | null): void {
-    this.removeScreen();
-    this.screenType = type;
-    if (!type) return;
-    const screen = this.slot.createComponent(type);
-    const task = taskByTitle(this.titleKey);
-    if (screen.instance instanceof ScreenPlaceholderComponent && task) screen.setInput('taskType', task);
-    this.screenOutput = screen.instance.getSelectedQuestion.subscribe((questionId) =>
-      this.getSelectedQuestion.emit(questionId),
-    );
-    this.screen = screen;
-  }
-
-  private removeScreen(): void {
     this.screenOutput?.unsubscribe();
-    this.screenOutput = undefined;
-    this.screen?.destroy();
-    this.screen = null;
-    this.screenType = null;
+    this.slot.clear();
   }
 }

@@ -1,6 +1,7 @@
 import { Directive, EventEmitter, Input, OnChanges, Output, ViewChild, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../../../environments/app-settings';
+import { ClockChain, HeaderClock, HeaderClockPorts } from '../../marking/timing/header-clock';
 import { withFileBase } from '../../models/media-path';
 import {
   NextPrevStatus,
@@ -14,6 +15,22 @@ import type { TaskType } from '../../models/task-types';
 import { UserRecord } from '../../models/user-record';
 import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
 import { PracticeHeaderComponent, PracticeHeaderHost } from './practice-header.component';
+
+/**
+ * One count of a timer element, in whole seconds. Without an end (`to`
+ * null), a count-up ends at its own start value, which never comes.
+ */
+export interface ElementCount {
+  readonly from: number;
+  readonly to: number | null;
+  readonly direction: 'down' | 'up';
+}
+
+/** A timer element as the families' engines drive it: `start` replaces whatever it counted; `reset` stops it without a stop event. */
+export interface ElementTimerPort {
+  start(count: ElementCount): void;
+  reset(): void;
+}
 
 /**
  * What every practice screen shares with the practice home: the inputs it is
@@ -90,6 +107,40 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
     if (isQuestionId(id)) {
       this.getSelectedQuestion.emit(id);
     }
+  }
+
+  /**
+   * Starts `count` on a timer element, the header timer unless another is
+   * given: whatever it counted is reset first (no stop event).
+   */
+  protected startCount(count: ElementCount, timer: CountdownTimer | undefined = this.basicTimer): void {
+    if (!timer) return;
+    timer.reset();
+    timer.startValue = count.from;
+    timer.endValue = count.to ?? count.from;
+    timer.direction = count.direction;
+    timer.start();
+  }
+
+  /** A timer element (the header timer unless another is given, looked up at each call) as an engine's port. */
+  protected timerPort(get: () => CountdownTimer | undefined = () => this.basicTimer): ElementTimerPort {
+    return {
+      start: (count) => this.startCount(count, get()),
+      reset: () => get()?.reset(),
+    };
+  }
+
+  /**
+   * A header clock running `chain` on the header timer, its titles shown as
+   * `timeTitle`. The screen hands the timer's stop events to its
+   * `timerStopped()` (from `stopTime`) and stops it when it goes away.
+   */
+  protected headerClock(chain: ClockChain, perform?: HeaderClockPorts['perform']): HeaderClock {
+    return new HeaderClock(chain, {
+      timer: this.timerPort(),
+      showTitle: (title) => (this.timeTitle = title),
+      perform,
+    });
   }
 
   /** Puts the screen back to its starting state. */

@@ -3,7 +3,8 @@ import type { QuestionRecord } from '../../models/practice';
 import { OptionFrame } from './option-frame';
 import type { OptionMarking } from './option-marking';
 import { NO_MARK, rightMark, wrongMark } from './option-marks';
-import { OptionTask, READING_OPTION_TASKS, replaceAt } from './option-tasks';
+import { OPTION_SCREEN_CONFIG } from './option-screen-config';
+import { OptionTask, replaceAt } from './option-tasks';
 import { pickWord } from './word-pool';
 
 const SAVE = 'save/path';
@@ -21,7 +22,7 @@ function harness<R, A, M extends OptionMarking<unknown>>(task: OptionTask<R, A, 
 
 describe('OptionFrame: loads', () => {
   it('counts both loads of the first display; the later reply stays and each restarts the count', () => {
-    const { frame, clock } = harness(READING_OPTION_TASKS.mcqMultiple);
+    const { frame, clock } = harness(OPTION_SCREEN_CONFIG.mcqMultiple.task);
     const first = frame.loadQuestion(question(9))!;
     const second = frame.startLoad(question(9))!;
     expect([first.questionId, second.questionId]).toEqual(['9', '9']);
@@ -34,7 +35,7 @@ describe('OptionFrame: loads', () => {
   });
 
   it('drops the rows, answer and marks of the question before when another question loads', () => {
-    const { frame } = harness(READING_OPTION_TASKS.mcqMultiple);
+    const { frame } = harness(OPTION_SCREEN_CONFIG.mcqMultiple.task);
     frame.settleLoad(frame.loadQuestion(question(1))!, ok(choices('T', 'F')));
     frame.answer = [true, false];
     frame.modeChanged();
@@ -60,7 +61,7 @@ describe('OptionFrame: loads', () => {
     ['the screen moved to a neighbour', (frame) => frame.leaveQuestion()],
     ['the screen is gone', (frame) => frame.destroy()],
   ])('drops a late reply when %s', (_case, moveOn) => {
-    const { frame, clock } = harness(READING_OPTION_TASKS.mcqSingle);
+    const { frame, clock } = harness(OPTION_SCREEN_CONFIG.mcqSingle.task);
     const late = frame.loadQuestion(question(1))!;
     moveOn(frame as never);
     const restarts = clock.restarts;
@@ -70,7 +71,7 @@ describe('OptionFrame: loads', () => {
   });
 
   it('keeps the rows of the shown question after a failed reply, and restarts the count', () => {
-    const { frame, clock } = harness(READING_OPTION_TASKS.mcqSingle);
+    const { frame, clock } = harness(OPTION_SCREEN_CONFIG.mcqSingle.task);
     const load = frame.loadQuestion(question(1))!;
     frame.settleLoad(load, ok(choices('T')));
     const again = frame.loadQuestion(question(1))!;
@@ -84,7 +85,7 @@ describe('OptionFrame: loads', () => {
     ['no data', { success: '1' }],
     ['a list of no objects', { success: 1, data: [null, 3, 'x'] }],
   ])('takes %s as no rows, and still saves', (_case, reply) => {
-    const { frame } = harness(READING_OPTION_TASKS.mcqMultiple);
+    const { frame } = harness(OPTION_SCREEN_CONFIG.mcqMultiple.task);
     expect(frame.settleLoad(frame.loadQuestion(question(4))!, reply)).toBe('applied');
     expect(frame.rows).toEqual([]);
     expect(JSON.stringify(frame.saveUserAnswer(5, SAVE))).toBe(
@@ -98,14 +99,14 @@ describe('OptionFrame: loads', () => {
     ['text that is not digits', '1/../2'],
     ['no id', undefined],
   ])('sends no load for %s; Submit then scores 0/0 and sends nothing', (_case, id) => {
-    const { frame } = harness(READING_OPTION_TASKS.mcqMultiple);
+    const { frame } = harness(OPTION_SCREEN_CONFIG.mcqMultiple.task);
     expect(frame.loadQuestion(question(id))).toBeNull();
     expect(frame.saveUserAnswer(5, SAVE)).toBeNull();
     expect([frame.score, frame.showScore]).toEqual(['Your Score: 0/0', true]);
   });
 
   it('sends nothing before any load has succeeded (the first load failed)', () => {
-    const { frame } = harness(READING_OPTION_TASKS.readFill);
+    const { frame } = harness(OPTION_SCREEN_CONFIG.readFill.task);
     frame.settleLoad(frame.loadQuestion(question(3, '#blank1'))!, { success: 0 });
     expect(frame.saveUserAnswer(5, SAVE)).toBeNull();
     expect(frame.score).toBe('Your Score: 0/0');
@@ -114,7 +115,7 @@ describe('OptionFrame: loads', () => {
 
 describe('OptionFrame: answer mode, Submit and resets', () => {
   function loadedMultiple() {
-    const h = harness(READING_OPTION_TASKS.mcqMultiple);
+    const h = harness(OPTION_SCREEN_CONFIG.mcqMultiple.task);
     h.frame.settleLoad(h.frame.loadQuestion(question(9))!, ok(choices('T', 'F', 'T')));
     return h;
   }
@@ -173,7 +174,7 @@ describe('OptionFrame: answer mode, Submit and resets', () => {
   });
 
   it('single choice: saves only with an option chosen', () => {
-    const { frame } = harness(READING_OPTION_TASKS.mcqSingle);
+    const { frame } = harness(OPTION_SCREEN_CONFIG.mcqSingle.task);
     frame.settleLoad(frame.loadQuestion(question(9))!, ok(choices('F', 'T')));
     expect(frame.saveUserAnswer(5, SAVE)).toBeNull();
     expect(frame.score).toBe('Your Score: 0/1');
@@ -184,7 +185,7 @@ describe('OptionFrame: answer mode, Submit and resets', () => {
   });
 
   it('re-order: the neighbour move clears the order back to the reply order', () => {
-    const { frame } = harness(READING_OPTION_TASKS.reOrderPara);
+    const { frame } = harness(OPTION_SCREEN_CONFIG.reOrderPara.task);
     const rows = [1, 2, 3].map((id) => ({ reorder_id: id, order_seq: id }));
     frame.settleLoad(frame.loadQuestion(question(9))!, ok(rows));
     frame.answer = [rows[2], rows[0], rows[1]];
@@ -197,7 +198,7 @@ describe('OptionFrame: answer mode, Submit and resets', () => {
 
 describe('OptionFrame: passages of blanks', () => {
   it('fill in the blanks: shows the passage from the load on; "Re-do" empties every box, also beyond the right rows', () => {
-    const { frame } = harness(READING_OPTION_TASKS.readFill);
+    const { frame } = harness(OPTION_SCREEN_CONFIG.readFill.task);
     const load = frame.loadQuestion(question(3, 'A #blank1 B #blank2 C #blank3'))!;
     expect([frame.passageShown, frame.answer]).toEqual([true, [null, null, null]]);
     const pool = ['x', 'y', 'z'].map((answer_desc, i) => ({
@@ -218,7 +219,7 @@ describe('OptionFrame: passages of blanks', () => {
   });
 
   it('reading and writing: the passage shows once the rows are in, also none, and hides on the move to a neighbour', () => {
-    const { frame } = harness(READING_OPTION_TASKS.readWriteFill);
+    const { frame } = harness(OPTION_SCREEN_CONFIG.readWriteFill.task);
     const load = frame.loadQuestion(question(3, '#blank1 and #blank2'))!;
     expect(frame.passageShown).toBe(false);
     frame.settleLoad(load, ok([]));

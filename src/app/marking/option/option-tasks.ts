@@ -130,12 +130,3 @@ export const READ_WRITE_FILL_TASK: OptionTask<ReadWriteBlankOption, ChosenValues
   saves: always,
   record: OPTION_RECORDS.readWriteFill,
 };
-
-/** The five reading option screens by module key. */
-export const READING_OPTION_TASKS = {
-  mcqMultiple: MCQ_MULTIPLE_TASK,
-  mcqSingle: MCQ_SINGLE_TASK,
-  reOrderPara: RE_ORDER_PARA_TASK,
-  readFill: READ_FILL_TASK,
-  readWriteFill: READ_WRITE_FILL_TASK,
-} as const;

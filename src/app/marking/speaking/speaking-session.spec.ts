@@ -258,6 +258,88 @@ describe('SpeakingSession', () => {
     });
   });
 
+  describe('out of sight (the app in the background)', () => {
+    it.each([
+      ['during the preparation', 10],
+      ['while recording', 45],
+    ])('%s: nothing records or counts while away; back, the same question starts afresh', async (_case, at) => {
+      const h = open();
+      await seconds(at);
+      const startsBefore = h.recorder.count('start');
+      h.session.suspend();
+      await settle();
+      expect([h.header.running, h.recordingTimer.running, h.recorder.running]).toEqual([false, false, false]);
+      expect(h.session.micEnabled).toBe(false);
+      h.session.startRecording();
+      h.session.stopTime();
+      await seconds(200);
+      expect(h.recorder.count('start')).toBe(startsBefore);
+      expect([h.session.recording, h.submissions.length, h.requested]).toEqual([null, 0, []]);
+
+      h.session.resume();
+      expect([h.session.timeTitle, h.header.shown, h.header.running]).toEqual(['Prepare', 39, true]);
+      await seconds(40);
+      expect(h.session.recordingStart).toBe(true);
+    });
+
+    it('a recording in progress is stopped and dropped, as "next" does, also when its stop answers late', async () => {
+      const h = open();
+      h.session.autoNext();
+      await seconds(40);
+      h.recorder.holdStop = true;
+      h.session.suspend();
+      await settle();
+      h.recorder.heldStops[0].resolve('');
+      await settle();
+      expect(h.recorder.released).toEqual(['rec-1']);
+      expect([h.session.recording, h.submissions.length]).toEqual([null, 0]);
+    });
+
+    it('a finished recording is gone after the return, and a score that comes while away is dropped but saved', async () => {
+      const h = open();
+      await recorded(h);
+      h.session.saveUserAnswer();
+      h.session.suspend();
+      h.submissions[0].answer.resolve(scored(h, 60));
+      await settle();
+      expect([h.session.hasResult, h.session.resultBtnText]).toEqual([false, 'In-Process']);
+      expect(h.saves).toEqual(['save-60']);
+      h.session.resume();
+      expect([h.session.recording, h.session.resultBtnText, h.session.canSubmit]).toEqual([null, 'AI Result', false]);
+      expect(h.recorder.released).toEqual(['rec-1']);
+    });
+
+    it('the automatic count stops while away: no question opens until the return starts the same one afresh', async () => {
+      const h = open();
+      h.session.autoNext();
+      await seconds(79);
+      h.submissions[0].answer.resolve(scored(h, 70));
+      await seconds(2);
+      h.session.suspend();
+      await seconds(20);
+      expect(h.requested).toEqual([]);
+      h.session.resume();
+      expect([h.session.isModalResultCardOpen, h.session.hasResult, h.session.timeTitle]).toEqual([
+        false,
+        false,
+        'Prepare',
+      ]);
+      await seconds(20);
+      expect(h.requested).toEqual([]);
+    });
+
+    it('a second suspend or a resume without one changes nothing', async () => {
+      const h = open();
+      await seconds(5);
+      h.session.resume();
+      expect(h.header.shown).toBe(35);
+      h.session.suspend();
+      h.session.suspend();
+      h.session.resume();
+      expect(h.header.shown).toBe(39);
+    });
+  });
+
   describe('submission', () => {
     it('a score shows the result, then the answer is saved; the recording stays for another submission', async () => {
       const h = open();

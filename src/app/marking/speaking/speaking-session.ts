@@ -41,6 +41,8 @@ export class SpeakingSession<R, S> {
   private readonly auto: AutoMode;
   private run = 0;
   private destroyed = false;
+  /** The app is out of sight: nothing runs until it is back. */
+  private suspended = false;
   private header: HeaderPhase = 'idle';
   /** The second preparation has begun in this run. */
   private actualPreTime = false;
@@ -113,7 +115,7 @@ export class SpeakingSession<R, S> {
 
   get micEnabled(): boolean {
     return (
-      !this.destroyed &&
+      !this.halted &&
       !this.recordingStart &&
       !this.recorder.starting &&
       (this.config.micDuringPreparation || this.timeTitle === 'Time')
@@ -146,7 +148,7 @@ export class SpeakingSession<R, S> {
 
   /** A question (or new inputs) arrived: everything of the earlier one goes. */
   loadQuestion(): void {
-    if (this.destroyed) return;
+    if (this.halted) return;
     this.newRun();
     this.recorder.keep(null);
     this.recorder.checkCapability();
@@ -155,14 +157,14 @@ export class SpeakingSession<R, S> {
 
   /** "Re-do" (and every reset of the same question). */
   resetAll(): void {
-    if (this.destroyed) return;
+    if (this.halted) return;
     this.newRun();
     this.startRun(this.config.redoKeepsRecording);
   }
 
   /** "prev", "next" and the automatic mode. The id 0 (no neighbour) is never asked for. */
   changeQuestion(id: QuestionId): void {
-    if (this.destroyed) return;
+    if (this.halted) return;
     this.newRun();
     this.recorder.keep(null);
     this.startRun(false);
@@ -172,7 +174,7 @@ export class SpeakingSession<R, S> {
 
   /** The header timer's stop event. */
   stopTime(): void {
-    if (this.destroyed) return;
+    if (this.halted) return;
     const phase = this.header;
     switch (phase) {
       case 'preparation':
@@ -215,7 +217,7 @@ export class SpeakingSession<R, S> {
 
   /** The audio prompt's end event (also when the user replays it from its controls). */
   audioEnded(): void {
-    if (this.destroyed || this.config.prompt !== 'audio') return;
+    if (this.halted || this.config.prompt !== 'audio') return;
     if (this.header === 'prompt') this.header = 'idle';
     if (this.config.secondPreparationSeconds !== null) {
       if (this.actualPreTime) return;
@@ -232,7 +234,7 @@ export class SpeakingSession<R, S> {
    * the run goes on as if it had ended, so nobody is left waiting in "Prepare".
    */
   promptFailed(): void {
-    if (this.destroyed || this.header !== 'prompt') return;
+    if (this.halted || this.header !== 'prompt') return;
     this.header = 'idle';
     this.ports.alert('Error', SESSION_TEXTS.promptFailed);
     this.audioEnded();
@@ -269,6 +271,26 @@ export class SpeakingSession<R, S> {
     return this.auto.backButton();
   }
 
+  /**
+   * The user can no longer see the screen (the app went to the background):
+   * as a move to another question, the timers, the prompt and the count stop,
+   * a running recording is stopped and discarded, and every late answer is
+   * dropped; nothing starts again until `resume`.
+   */
+  suspend(): void {
+    if (this.destroyed || this.suspended) return;
+    this.suspended = true;
+    this.newRun();
+  }
+
+  /** The screen can be seen again: the same question starts afresh. */
+  resume(): void {
+    if (this.destroyed || !this.suspended) return;
+    this.suspended = false;
+    this.newRun();
+    this.startRun(false);
+  }
+
   /** The screen goes away: stop and discard a running recording, cancel the count, drop every late answer. */
   beforeChangeDestry(): void {
     if (this.destroyed) return;
@@ -279,6 +301,11 @@ export class SpeakingSession<R, S> {
   }
 
   // ---- the run ----
+
+  /** Gone for good, or out of sight: events start nothing. */
+  private get halted(): boolean {
+    return this.destroyed || this.suspended;
+  }
 
   private newRun(): void {
     this.run += 1;
@@ -335,7 +362,7 @@ export class SpeakingSession<R, S> {
 
   /** The microphone pressed by the screen itself (end of a preparation or of the prompt), also while disabled. */
   private pressMic(): void {
-    if (this.micShown && !this.recorder.starting) void this.recorder.start();
+    if (!this.halted && this.micShown && !this.recorder.starting) void this.recorder.start();
   }
 
   /** The recorder runs: the header counts "Time", the recording timer starts. */

@@ -30,6 +30,18 @@ const ROWS = [
   row('mYvOCAB', 'zealous', 'Familiar'),
 ];
 
+/**
+ * The text inside an element, read node by node: once another spec file has
+ * registered Ionic's elements in this shared page, their `textContent` gives
+ * the text of content they have not rendered.
+ */
+function textOf(element: Element): string {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  let text = '';
+  while (walker.nextNode()) text += walker.currentNode.nodeValue ?? '';
+  return text.trim();
+}
+
 describe('VocabWordsComponent', () => {
   let fixture: ComponentFixture<VocabWordsComponent>;
   let book: VocabWordsComponent;
@@ -77,10 +89,8 @@ describe('VocabWordsComponent', () => {
   };
   const loaded = () => answer({ kind: 'success', reply: { success: 1, data: ROWS } });
   const element = () => fixture.nativeElement as HTMLElement;
-  const labels = () =>
-    Array.from(element().querySelectorAll('ion-segment-button ion-label')).map((label) => label.textContent?.trim());
-  const shownWords = () =>
-    Array.from(element().querySelectorAll('.vocab-word ion-label')).map((label) => label.textContent?.trim());
+  const labels = () => Array.from(element().querySelectorAll('ion-segment-button ion-label')).map(textOf);
+  const shownWords = () => Array.from(element().querySelectorAll('.vocab-word ion-label')).map(textOf);
   const changeFrom = async (target: Element, value: unknown) => {
     target.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
     await settle();
@@ -109,7 +119,7 @@ describe('VocabWordsComponent', () => {
         .map((_, i) => (i % 2 ? 'Unfamiliar (0)' : 'Familiar (0)')),
     );
     expect(book.vocalList).toHaveLength(7);
-    expect(element().textContent).not.toContain('zealous');
+    expect(textOf(element())).not.toContain('zealous');
   });
 
   it.each<[unknown, string[]]>([

@@ -5,6 +5,9 @@ import type { SpeakingResult } from '../../../models/speaking';
 import { SpeakingScreenTest, stubMediaPlayback, testQuestion } from '../speaking-frame/speaking-screen.testing';
 import { AnswershortComponent } from './answershort.component';
 
+/** How long a wait on the recorder or an overlay may take in real time on a busy machine. */
+const REAL_WAIT = { timeout: 10_000 };
+
 describe('AnswershortComponent', () => {
   const screenTest = new SpeakingScreenTest(AnswershortComponent);
   const { text, query, tap, screen, settle } = screenTest;
@@ -122,12 +125,12 @@ describe('AnswershortComponent', () => {
     await vi.waitFor(async () => {
       await settle();
       expect(query('#recordingStopBtn')).not.toBeNull();
-    });
+    }, REAL_WAIT);
     tap('#recordingStopBtn');
     await vi.waitFor(async () => {
       await settle();
       expect(outcomes.length).toBe(submitted + 1);
-    });
+    }, REAL_WAIT);
     outcomes.at(-1)!({ kind: 'scored', result: { type: 'AnswerShort', marks: 0, transcript: '', src: 'x' } });
     await settle();
     expect([sheet()!['isOpen'], sheet()!['canDismiss']]).toEqual([true, false]);

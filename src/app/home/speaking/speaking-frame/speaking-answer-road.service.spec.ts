@@ -7,6 +7,7 @@ import { SPEAKING_TASKS } from '../../../marking/speaking/speaking-tasks';
 import type { SpeakingModuleKey } from '../../../models/speaking';
 import { AlertsService } from '../../../session/alerts.service';
 import { recordingLoadingOverlay } from '../../../session/loading-overlay.testing';
+import { answerRequest } from '../../../session/request-replies.testing';
 import { RequestRoadService } from '../../../session/request-road.service';
 import { StoredLoginService } from '../../../session/stored-login.service';
 import { SpeakingAnswerRoad, SpeakingSubmission } from './speaking-answer-road.service';
@@ -37,19 +38,7 @@ describe('SpeakingAnswerRoad', () => {
     };
   }
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  /** Answers the next request to `path` (after the base address) and returns its body. */
-  async function answer(path: string, body: object | 'transport'): Promise<unknown> {
-    await flush();
-    const request = http.expectOne(environment.baseUrl + path);
-    events.push(`${request.request.method} ${path}`);
-    const sent = request.request.body;
-    if (body === 'transport') request.error(new ProgressEvent('error'));
-    else request.flush(body);
-    await flush();
-    return sent;
-  }
+  const answer = (path: string, body: object | 'transport') => answerRequest(http, events, path, body);
 
   beforeEach(() => {
     events = [];

@@ -17,14 +17,14 @@ import {
   recordingUploadForm,
   speechScoringRequest,
 } from '../../../marking/speaking/speaking-upload';
-import { isSuccess, successOf } from '../../../models/api-response';
 import type { QuestionRecord } from '../../../models/practice';
+import { LONG_REPLY_TIME_LIMIT_MS } from '../../../models/reply-time-limits';
 import { REQUEST_PATHS } from '../../../models/request-paths';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { UserRecord } from '../../../models/user-record';
 import { QuestionFetchService } from '../../../services/question-fetch.service';
 import { AlertsService } from '../../../session/alerts.service';
-import { RequestRoadService, describeTransportError } from '../../../session/request-road.service';
+import { RequestRoadService } from '../../../session/request-road.service';
 
 /** One submission: the recording and what the screen held when "Submit" was tapped. */
 export interface SpeakingSubmission {
@@ -88,13 +88,7 @@ export class SpeakingAnswerRoad {
       userResult: speakingScoreText(task, result),
     });
     const save = () =>
-      this.questions.postUserAnswer(record, task.savePath, token, uniqueKey).subscribe({
-        next: (reply) => {
-          if (!isSuccess(successOf(reply), 1))
-            console.warn('Answer save not accepted: success ' + String(successOf(reply)));
-        },
-        error: (error: unknown) => console.error('Answer save failed: ' + describeTransportError(error)),
-      });
+      this.requestRoad.saveUnawaited(this.questions.postUserAnswer(record, task.savePath, token, uniqueKey));
     return { kind: 'scored', result, save };
   }
 
@@ -114,12 +108,12 @@ export class SpeakingAnswerRoad {
     const form = recordingUploadForm(recordingUpload(plan, submission.recording));
     // Whatever the upload answers, the scoring follows: the stored path comes from the file name.
     const upload = this.questions.postUserAnswer(form, REQUEST_PATHS.recordingUpload, token, uniqueKey);
-    const uploaded = await this.requestRoad.reply(upload);
+    const uploaded = await this.requestRoad.reply(upload, LONG_REPLY_TIME_LIMIT_MS);
     if (uploaded.kind === 'transport') return uploadTransportErrorOutcome(task);
 
     const body = speechScoringRequest(task, question, user.user_id, plan, keyWords);
     const scoring = this.questions.postUserAnswer(body, REQUEST_PATHS.speechScoring, token, uniqueKey);
-    const scored = await this.requestRoad.reply(scoring);
+    const scored = await this.requestRoad.reply(scoring, LONG_REPLY_TIME_LIMIT_MS);
     if (scored.kind === 'transport') return scoringTransportErrorOutcome(task);
     return scoringReplyOutcome(task, scored.reply);
   }

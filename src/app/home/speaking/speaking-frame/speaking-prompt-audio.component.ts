@@ -2,6 +2,12 @@ import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 
 import { SpeakingFrameHost } from './speaking-frame.component';
 
+/** What the prompt reads from its screen: the question's audio, and where its end and its failure go. */
+export interface PromptAudioHost {
+  readonly currentQuestion?: SpeakingFrameHost['currentQuestion'];
+  readonly session: Pick<SpeakingFrameHost['session'], 'audioEnded' | 'promptFailed'>;
+}
+
 /**
  * The recorded prompt of the speaking screens that play one: the question's
  * audio, with its end and its failure passed to the screen's session. The
@@ -14,7 +20,7 @@ import { SpeakingFrameHost } from './speaking-frame.component';
   standalone: false,
 })
 export class SpeakingPromptAudioComponent {
-  @Input({ required: true }) screen!: SpeakingFrameHost;
+  @Input({ required: true }) screen!: PromptAudioHost;
 
   /** Absent while the question names no audio. */
   @ViewChild('questionRec') audio?: ElementRef<HTMLAudioElement>;

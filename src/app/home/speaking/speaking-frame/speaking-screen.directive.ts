@@ -4,9 +4,10 @@ import { Subscription } from 'rxjs';
 import { recordingBlobFromBase64 } from '../../../marking/speaking/recording-blob';
 import { SpeakingFrameConfig } from '../../../marking/speaking/speaking-frame-config';
 import { SpeakingSession } from '../../../marking/speaking/speaking-session';
-import { SessionPorts, SessionTimer, TimerCount } from '../../../marking/speaking/speaking-session-ports';
+import { SessionPorts } from '../../../marking/speaking/speaking-session-ports';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { TaskType } from '../../../models/task-types';
+import { AppVisibility } from '../../../platform/app-visibility';
 import { AudioRecorder, isRecorderActive } from '../../../platform/audio-recorder';
 import { BlockingAlert } from '../../../platform/blocking-alert';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
@@ -53,7 +54,9 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
   private readonly alerts = inject(AlertsService);
   private readonly blockingAlert = inject(BlockingAlert);
   private readonly backButton = inject(HardwareBackButton);
+  private readonly appVisibility = inject(AppVisibility);
   private backPresses?: Subscription;
+  private visibility?: Subscription;
   private sessionInstance?: SpeakingSession<FrameRecording, SpeakingResult>;
 
   get session(): SpeakingSession<FrameRecording, SpeakingResult> {
@@ -68,10 +71,16 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
 
   ngOnInit(): void {
     this.backPresses = this.backButton.presses().subscribe(() => this.overrideHardwareBackAction());
+    // The microphone never records for a screen the user cannot see: in the
+    // background the run stops; back in view the question starts afresh.
+    this.visibility = this.appVisibility
+      .changes()
+      .subscribe((seen) => (seen ? this.session.resume() : this.session.suspend()));
   }
 
   ngOnDestroy(): void {
     this.backPresses?.unsubscribe();
+    this.visibility?.unsubscribe();
     this.promptAudio?.pause();
     this.session.beforeChangeDestry();
   }
@@ -115,13 +124,9 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
   }
 
   private ports(): SessionPorts<FrameRecording, SpeakingResult> {
-    const timer = (get: () => CountdownTimer | undefined): SessionTimer => ({
-      start: (count) => startCount(get(), count),
-      reset: () => get()?.reset(),
-    });
     return {
-      headerTimer: timer(() => this.basicTimer),
-      recordingTimer: timer(() => this.basicTimerAudio),
+      headerTimer: this.timerPort(),
+      recordingTimer: this.timerPort(() => this.basicTimerAudio),
       recorder: {
         canRecord: () => this.recorder.canRecord(),
         requestPermission: () => this.recorder.requestPermission(),
@@ -180,14 +185,4 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
     timer = window.setTimeout(() => reject(new Error('The recorder did not answer the stop')), ms);
   });
   return Promise.race([work, late]).finally(() => window.clearTimeout(timer));
-}
-
-function startCount(timer: CountdownTimer | undefined, count: TimerCount): void {
-  if (!timer) return;
-  timer.reset();
-  timer.startValue = count.from;
-  // Without an end, a count-up ends at its own start value, which never comes.
-  timer.endValue = count.to ?? count.from;
-  timer.direction = count.direction;
-  timer.start();
 }

@@ -64,7 +64,10 @@ export function configureSpeakingScreen(fakes: SpeakingScreenFakes): void {
       provideRouter([]),
       { provide: VOICE_RECORDER_PLUGIN, useValue: fakes.plugin },
       { provide: BlockingAlert, useValue: { show: fakes.blockingAlert ?? (() => undefined) } },
-      { provide: HardwareBackButton, useValue: { presses: fakes.backPresses ?? (() => new Subject<Event>()) } },
+      {
+        provide: HardwareBackButton,
+        useValue: { presses: fakes.backPresses ?? (() => new Subject<Event>()), hold: () => () => undefined },
+      },
       { provide: KeyValueStore, useValue: { set: async () => undefined, get: async () => null } },
       { provide: QuestionFetchService, useValue: { getAllUserAnswersByTable: () => NEVER } },
       ...(alert ? [{ provide: AlertsService, useValue: { show: async (text: AlertText) => alert(text) } }] : []),

@@ -1,0 +1,102 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { type LoggedRequest, type StandInBackend, expect } from './fixtures';
+import { storeLogin } from './login';
+
+/** The runner page and its parts. */
+export function runner(page: Page) {
+  const root = page.locator('app-mock-test-main');
+  return {
+    root,
+    title: root.locator('.mock-title'),
+    close: root.locator('ion-button.close-button'),
+    sectionTime: root.locator('.section-time'),
+    count: root.locator('.question-count'),
+    heading: root.locator('.screen-heading').first(),
+    next: root.locator('ion-button.runner-next'),
+    saveExit: root.locator('ion-button.save-exit'),
+    step: root.locator('app-mock-step-host > *').first(),
+    endSubHeading: root.locator('.end-sub-heading'),
+    finish: root.locator('ion-button.finish-button'),
+  };
+}
+
+/** Answers the question shown by a module's step (given the step's element) and reports it done. */
+export type MockStepAnswer = (page: Page, step: Locator) => Promise<void>;
+
+/** The placeholder's "Next": done without an answer record. */
+export const PLACEHOLDER_ANSWER: MockStepAnswer = async (_page, step) => {
+  await expect(step.locator('.step-unavailable')).toHaveText('This question type is not available yet.');
+  await step.locator('ion-button.step-next').click();
+};
+
+/**
+ * How a walk answers each module's step. A module not named here still shows
+ * the placeholder; the step work adds its module's row when it replaces it.
+ */
+export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {};
+
+/** Answers the question on show by its module's row. */
+export async function answerStep(page: Page, module: string): Promise<void> {
+  await (MOCK_STEP_ANSWERS[module] ?? PLACEHOLDER_ANSWER)(page, runner(page).step);
+}
+
+/** The path of every record the runner posts, after the API prefix. */
+export const MOCK_RECORD_PATHS = {
+  create: '/usermocktest/createusermocktest',
+  last: '/usermocktest/updateUserMockLastQuestionById',
+  done: '/usermocktest/insertusermocktest',
+  status: '/usermocktest/updateUserMockStatusByMockId',
+} as const;
+
+export const apiPath = (entry: LoggedRequest) => entry.path.replace(/^\/deployed\/api/, '');
+
+/** The runner's own records and reads, in the order the backend saw them. */
+export async function runnerRequests(backend: StandInBackend): Promise<LoggedRequest[]> {
+  return (await backend.log()).filter((entry) => /^\/(usermocktest|mocktest\/testId=)/.test(apiPath(entry)));
+}
+
+/** Signs the learner in and opens the runner at `path` (a held clock is the test's choice). */
+export async function openRunner(page: Page, path: string): Promise<void> {
+  await storeLogin(page);
+  await page.goto(path);
+  await expect(runner(page).title).toHaveText('QUILLMARK MOCK TEST');
+}
+
+/** Waits for the loading overlay to go, then taps the runner's "Next" through the six screens before the test. */
+export async function passInstructionScreens(page: Page): Promise<void> {
+  await expect(runner(page).next).not.toHaveAttribute('disabled');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  for (let i = 0; i < 6; i++) {
+    await expect(runner(page).next).toBeVisible();
+    await expect(runner(page).next).not.toHaveAttribute('disabled');
+    await runner(page).next.click();
+  }
+}
+
+/** Marks the document so that a test can tell when the app has been reloaded. */
+export async function markDocument(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __beforeReload?: boolean }).__beforeReload = true;
+  });
+}
+
+/** The app has reloaded at "/tabs/profile". */
+export async function expectReloadedAtMenu(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/tabs\/profile$/);
+  await expect
+    .poll(async () => {
+      try {
+        return await page.evaluate(() => (window as unknown as { __beforeReload?: boolean }).__beforeReload ?? false);
+      } catch {
+        // The reload is under way: the document asked is gone.
+        return 'reloading';
+      }
+    })
+    .toBe(false);
+}
+
+/** Confirms the alert on top with its button of that text. */
+export async function alertButton(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert').last().getByRole('button', { name: text }).click();
+}

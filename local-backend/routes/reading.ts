@@ -1,0 +1,91 @@
+import {
+  CHOICE_OPTIONS,
+  READING_BLANK_OPTIONS,
+  READ_WRITE_BLANK_OPTIONS,
+  REORDER_PARAGRAPHS,
+} from '../fixtures/reading-options';
+import { type RouteGroup, type StandInRequest, json } from '../http-kit';
+import { withLogin } from './accounts';
+import { addToHistory } from './answer-history';
+
+/**
+ * The reading option screens: the four option loads (a question without
+ * rows answers an empty list) and the four answer saves, each of which adds
+ * the answer to its question's history under the saving user, with its score
+ * text as the result, as the backend does.
+ */
+
+const OPTION_PATHS: { stem: string; rows: Record<number, object[]> }[] = [
+  { stem: 'configmultiplechoicechild', rows: CHOICE_OPTIONS },
+  { stem: 'configreorderpara', rows: REORDER_PARAGRAPHS },
+  { stem: 'configblankoptions', rows: READING_BLANK_OPTIONS },
+  { stem: 'configfillingblanksqrw', rows: READ_WRITE_BLANK_OPTIONS },
+];
+
+/** The saves: path, and how the record names its question and its answer table. */
+const SAVES = [
+  {
+    path: '/usermultiplechoiceanswer/createanswer',
+    // One path for both choice screens: the multiple-answer record says so with `multicall`.
+    table: (body: Record<string, unknown>) =>
+      body['multicall'] === 'T' ? 'tblusermcmultipleanswer' : 'tblUserMCSAnswer',
+    questionId: (body: Record<string, unknown>) => body['question_id'] ?? body['mcs_id'],
+  },
+  {
+    path: '/userreorderpara/createuserparagraph',
+    table: () => 'tblUserReOrderParagraph',
+    questionId: (body: Record<string, unknown>) => body['question_id'],
+  },
+  {
+    path: '/userblankanswers/createblankanswer',
+    table: () => 'tblUserFillinBlankAnswer',
+    questionId: (body: Record<string, unknown>) => body['question_id'],
+  },
+  {
+    path: '/userrwblankanswers/createblankanswer',
+    table: () => 'tbluserrdfillinblanksanswer',
+    questionId: (body: Record<string, unknown>) => body['question_id'],
+  },
+];
+
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
+
+let saved = 0;
+
+function saveAnswer(request: StandInRequest, save: (typeof SAVES)[number]) {
+  const body = (request.body ?? {}) as Record<string, unknown>;
+  const questionId = save.questionId(body);
+  const userId = body['user_id'];
+  if (!isId(questionId) || !isId(userId)) return json({ success: 0, error: 'question_id and user_id are required.' });
+  addToHistory(save.table(body), questionId, {
+    user_id: userId,
+    user_result: typeof body['user_score'] === 'string' ? body['user_score'] : '',
+    user_recording: null,
+    user_answer: null,
+    attempted_Date: new Date().toISOString(),
+  });
+  saved += 1;
+  return json({ success: 1, message: 'Answer saved', data: { insertId: saved } });
+}
+
+export const readingRoutes: RouteGroup = {
+  name: 'reading',
+  reset: () => {
+    saved = 0;
+  },
+  routes: [
+    ...OPTION_PATHS.map(({ stem, rows }) => ({
+      method: 'GET' as const,
+      path: new RegExp(`^/${stem}/id=(\\d+)$`),
+      handler: withLogin((_request, _account, match) =>
+        json({ success: 1, data: Object.hasOwn(rows, Number(match[1])) ? rows[Number(match[1])] : [] }),
+      ),
+    })),
+    ...SAVES.map((save) => ({
+      method: 'POST' as const,
+      path: save.path,
+      handler: withLogin((request) => saveAnswer(request, save)),
+    })),
+  ],
+};

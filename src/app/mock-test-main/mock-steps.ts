@@ -1,0 +1,17 @@
+import type { Type } from '@angular/core';
+
+import type { MockModuleKey } from '../models/mock';
+import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
+import type { MockStep } from './mock-step/mock-step.directive';
+
+/**
+ * The question step of each mock module. A module without its step here
+ * shows the placeholder. Each step must be declared in MockTestMainPageModule
+ * only: five step selectors equal those of practice screens.
+ */
+export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {};
+
+/** The step that shows a module's questions. */
+export function stepForModule(module: MockModuleKey): Type<MockStep> {
+  return MOCK_STEPS[module] ?? MockStepPlaceholderComponent;
+}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { AfterScreenDrawnDirective } from './after-screen-drawn.directive';
+
+@NgModule({
+  declarations: [AfterScreenDrawnDirective],
+  exports: [AfterScreenDrawnDirective],
+})
+export class AfterScreenDrawnModule {}
