@@ -42,11 +42,14 @@ function attemptRecord(apply: (attempt: Attempt, body: Record<string, unknown>) 
   });
 }
 
+const isAttemptId = (value: unknown) => typeof value === 'string' && value !== '' && value !== '0';
+
 /**
  * An answer save that a mock step shares with its practice screen: a record
- * naming its attempt in `mock_test_id` is kept as received with that attempt
- * of the signed-in user (an unknown attempt answers `success` 0); any other
- * record goes to the practice save.
+ * naming its attempt in `mock_test_id` (an attempt id is a text; practice
+ * sends 0) is kept as received with that attempt of the signed-in user (an
+ * unknown attempt answers `success` 0); any other record goes to the
+ * practice save.
  */
 export function orMockAnswer(path: string, practice: Handler): Handler {
   const mockAnswer = withLogin((request, account) => {
@@ -57,7 +60,7 @@ export function orMockAnswer(path: string, practice: Handler): Handler {
     return json({ success: 1, message: 'Answer saved' });
   });
   return (request, match) =>
-    Object.hasOwn(bodyOf(request), 'mock_test_id') ? mockAnswer(request, match) : practice(request, match);
+    isAttemptId(bodyOf(request)['mock_test_id']) ? mockAnswer(request, match) : practice(request, match);
 }
 
 function createAttempt(request: StandInRequest, account: Account): Reply {
