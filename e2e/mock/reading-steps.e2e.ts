@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { confirmNext, openRunner, passInstructionScreens, runner } from '../support/mock';
+import { dragParagraph } from '../reading/reading';
 import { attemptId, expectRecords, stepAt } from './answer-records';
 
 // The reading section mocks 621 (questions 62100, 62200, 62300, 62400, 62500) and 622 (62200 to 62600), in the
@@ -35,18 +36,6 @@ async function choose(page: Page, step: Locator, blank: number, text: string): P
   await expect(popover.locator('ion-radio')).toHaveText([`right${blank + 1}`, `wrong${blank + 1}`]);
   await popover.locator('ion-radio', { hasText: text }).click();
   await expect(popover).toHaveCount(0);
-}
-
-/** Drags the paragraph at `from` by the mouse until it stands above the paragraph at `to`. */
-async function drag(page: Page, paragraphs: Locator, from: number, to: number): Promise<void> {
-  const source = await paragraphs.nth(from).boundingBox();
-  const target = await paragraphs.nth(to).boundingBox();
-  if (!source || !target) throw new Error('paragraphs not laid out');
-  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2 - 10, { steps: 5 });
-  await page.mouse.move(target.x + target.width / 2, target.y + 4, { steps: 20 });
-  await page.mouse.up();
 }
 
 async function instruction(step: Locator, module: keyof typeof INSTRUCTIONS): Promise<void> {
@@ -104,7 +93,7 @@ test('answered: a fused comma, five ticked with 2 right, a drag, the word sheet,
     '623002) Paragraph 2 of the story.',
     '623003) Paragraph 3 of the story.',
   ]);
-  await drag(page, paragraphs, 1, 0);
+  await dragParagraph(page, paragraphs, 1, 0);
   await expect(paragraphs.locator('b')).toHaveText(['623002) ', '623001) ', '623003) ']);
   await confirmNext(page, step);
 
@@ -149,12 +138,12 @@ test('answered: a fused comma, five ticked with 2 right, a drag, the word sheet,
   await instruction(step, 'mcqSingle');
   const radios = step.locator('ion-radio');
   await expect(radios).toHaveText(['A) Option 1', 'B) Option 2', 'C) Option 3', 'D) Option 4']);
-  const group = step.locator('ion-radio-group');
+  const checked = step.locator('ion-radio.radio-checked');
   await radios.nth(1).click();
-  await expect(group).toHaveJSProperty('value', '625001');
+  await expect(checked).toHaveText(['B) Option 2']);
   // A second tap takes the choice back.
   await radios.nth(1).click();
-  await expect(group).toHaveJSProperty('value', undefined);
+  await expect(checked).toHaveCount(0);
   await radios.nth(0).click();
   await confirmNext(page, step);
   await expect(runner(page).heading).toHaveText('Congratulation');

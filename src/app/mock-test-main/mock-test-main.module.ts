@@ -13,7 +13,7 @@ import {
 } from './mock-reading/mock-blank-steps.component';
 import { MockReorderParagraphComponent } from './mock-reading/mock-reorder-paragraph.component';
 import { MockStepHostComponent } from './mock-step-host.component';
-import { MockStepNextComponent } from './mock-step/mock-step-next.component';
+import { MockStepFrameComponent } from './mock-step/mock-step-frame.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import { MockTestMainPageRoutingModule } from './mock-test-main-routing.module';
 import { MockTestMainPage } from './mock-test-main.page';
@@ -34,7 +34,7 @@ import { MockEssayComponent, MockSummarizedWrittenTextComponent } from './mock-w
     MockStepHostComponent,
     // The question steps; each is also named in MOCK_STEPS by its module key.
     MockStepPlaceholderComponent,
-    MockStepNextComponent,
+    MockStepFrameComponent,
     MockSummarizedWrittenTextComponent,
     MockEssayComponent,
     MockReadWriteFillBlanksComponent,
