@@ -330,8 +330,10 @@ test.describe('mock runner', () => {
     const alert = page.locator('ion-alert');
     // The button is held until the loading overlay's dismissal has finished,
     // a moment after its element has gone; a press inside it does nothing.
+    // A press is repeated only while no alert shows: one slow to present
+    // would otherwise be closed by the repeat.
     await expect(async () => {
-      await pressHardwareBack(page);
+      if ((await alert.count()) === 0) await pressHardwareBack(page);
       await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to Save & Exit test?', {
         timeout: 1500,
       });
