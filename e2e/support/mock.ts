@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { type LoggedRequest, type StandInBackend, expect } from './fixtures';
 import { storeLogin } from './login';
+import { settle } from './speaking-clock';
 
 /** The runner page and its parts. */
 export function runner(page: Page) {
@@ -30,11 +31,34 @@ export const PLACEHOLDER_ANSWER: MockStepAnswer = async (_page, step) => {
   await step.locator('ion-button.step-next').click();
 };
 
+/** A question step's "Next", confirmed with "Yes" (the clock may be held). */
+export async function confirmNext(page: Page, step: Locator): Promise<void> {
+  await step.locator('ion-button.step-next').click();
+  const yes = page.locator('ion-alert').last().getByRole('button', { name: 'Yes' });
+  await settle(page, () => expect(yes).toBeVisible({ timeout: 200 }));
+  await yes.click();
+}
+
+/** A writing step: a short text typed, then "Next" confirmed. */
+const WRITTEN_ANSWER: MockStepAnswer = async (page, step) => {
+  await step.locator('ion-textarea textarea').fill('A short answer.');
+  await confirmNext(page, step);
+};
+
 /**
  * How a walk answers each module's step. A module not named here still shows
  * the placeholder; the step work adds its module's row when it replaces it.
  */
-export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {};
+export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {
+  summarized: WRITTEN_ANSWER,
+  essay: WRITTEN_ANSWER,
+  // The reading steps, answered with nothing.
+  readWriteFill: confirmNext,
+  mcqMultiple: confirmNext,
+  reOrderPara: confirmNext,
+  readFill: confirmNext,
+  mcqSingle: confirmNext,
+};
 
 /** Answers the question on show by its module's row. */
 export async function answerStep(page: Page, module: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { type RouteGroup, type StandInRequest, json } from '../http-kit';
 import { withLogin } from './accounts';
+import { orMockAnswer } from './mock-tests';
 import { type AnswerSave, saveAnswer } from './speaking';
 
 /**
@@ -67,7 +68,10 @@ export const writingRoutes: RouteGroup = {
     ...SAVES.map((save) => ({
       method: 'POST' as const,
       path: save.path,
-      handler: withLogin((request) => saveAnswer(request, save)),
+      handler: orMockAnswer(
+        save.path,
+        withLogin((request) => saveAnswer(request, save)),
+      ),
     })),
   ],
 };

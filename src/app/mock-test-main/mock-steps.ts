@@ -1,15 +1,30 @@
 import type { Type } from '@angular/core';
 
 import type { MockModuleKey } from '../models/mock';
+import {
+  MockReadFillBlanksComponent,
+  MockReadWriteFillBlanksComponent,
+} from './mock-reading/mock-blank-steps.component';
+import { MockMcqMultipleComponent, MockMcqSingleComponent } from './mock-reading/mock-choice-steps.component';
+import { MockReorderParagraphComponent } from './mock-reading/mock-reorder-paragraph.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import type { MockStep } from './mock-step/mock-step.directive';
+import { MockEssayComponent, MockSummarizedWrittenTextComponent } from './mock-writing/mock-writing-steps.component';
 
 /**
  * The question step of each mock module. A module without its step here
  * shows the placeholder. Each step must be declared in MockTestMainPageModule
  * only: five step selectors equal those of practice screens.
  */
-export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {};
+export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {
+  summarized: MockSummarizedWrittenTextComponent,
+  essay: MockEssayComponent,
+  readWriteFill: MockReadWriteFillBlanksComponent,
+  mcqMultiple: MockMcqMultipleComponent,
+  reOrderPara: MockReorderParagraphComponent,
+  readFill: MockReadFillBlanksComponent,
+  mcqSingle: MockMcqSingleComponent,
+};
 
 /** The step that shows a module's questions. */
 export function stepForModule(module: MockModuleKey): Type<MockStep> {
