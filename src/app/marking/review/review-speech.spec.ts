@@ -225,4 +225,13 @@ describe('reviewSpeakingResult', () => {
       expect([result.marks, result.transcript]).toEqual([0, typeof userTrans === 'string' ? userTrans : '']);
     });
   });
+
+  it.each<[string, string]>([
+    ['a path below the media root', 'UserReadAloud/new.wav'],
+    ['a path that climbs out of it', '../../deployed/api/users/deleteuser'],
+    ['a path with a backslash', '..\\..\\users'],
+  ])('plays the scored recording only from the media root: %s', (_case, newFilePath) => {
+    const result = reviewSpeakingResult('readAloud', answer, { ...scores, newFilePath }, FILES);
+    expect(result.src).toBe(newFilePath.startsWith('U') ? src : '');
+  });
 });
