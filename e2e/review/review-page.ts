@@ -86,13 +86,17 @@ export function resultModal(page: Page) {
   };
 }
 
-/** Every marking button shows `label`, and is enabled only when it is "Marking". */
+/** Rows with a marking button in the full review: every answer but those scored when answered. */
+export const MARKABLE_ROWS = 11;
+
+/** Every marking button (of the full review) shows `label`, and is enabled only when it is "Marking". */
 export async function expectAllLabels(review: ReturnType<typeof reviewPage>, label: string): Promise<void> {
-  const count = await review.markIcons.count();
-  expect(count).toBeGreaterThan(0);
+  const count = MARKABLE_ROWS;
+  await expect(review.markIcons).toHaveCount(count);
   await expect(review.markLabels).toHaveText(Array<string>(count).fill(label));
   for (let index = 0; index < count; index++) {
-    await expect(review.markIcons.nth(index)).toHaveAttribute('aria-label', label);
+    // The button hands its label on to the native button inside it.
+    await expect(review.markIcons.nth(index).locator('button')).toHaveAttribute('aria-label', label);
     if (label === 'Marking') await expect(review.markIcons.nth(index)).not.toHaveAttribute('disabled', '');
     else await expect(review.markIcons.nth(index)).toHaveAttribute('disabled', '');
   }

@@ -168,6 +168,16 @@ export class UserReviewMockPage implements OnInit, OnDestroy {
     });
   }
 
+  /**
+   * The close button: the open modal closes, and is removed once it is gone
+   * (`closeResult` on its dismissal), so that the overlay can hand the page
+   * back to screen readers first.
+   */
+  dismissResult(): void {
+    this.isModalResultCardOpen = false;
+    this.isModalResultCardOpenWrite = false;
+  }
+
   /** Closes and removes both result modals; the result stays until the next marking. */
   closeResult(): void {
     this.isModalResultCardOpen = false;

@@ -208,7 +208,7 @@ describe('reviewSpeakingResult', () => {
     it('marks what was said against the model, and shows what was said escaped', () => {
       const said = { ...scores, userTrans: '/nIt is <b>Paris</b> & more' };
       expect(reviewSpeakingResult('answerShort', short, said, FILES)).toEqual({
-        transcript: '/nIt is &lt;b&gt;Paris&lt;/b&gt; &amp; more',
+        transcript: 'It is &lt;b&gt;Paris&lt;/b&gt; &amp; more',
         marks: 0,
         text: 'Paris.',
         type: 'AnswerShort',

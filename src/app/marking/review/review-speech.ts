@@ -195,7 +195,8 @@ export function reviewSpeakingResult(
   if (type === 'answerShort') {
     const model = textField(answer.questTransacript);
     return {
-      transcript: escapeHtml(textField(scores.userTrans)),
+      // What was said, as text: without the service's leading "/n", escaped before it becomes markup.
+      transcript: escapeHtml(spokenTranscript(scores.userTrans)),
       marks: ShortAnswerMatchRule(scores.userTrans, model),
       text: model,
       type: 'AnswerShort',
