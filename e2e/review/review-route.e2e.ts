@@ -64,7 +64,7 @@ test.describe('mock review: the address and the header', () => {
     await expect(review.close).toHaveCount(0);
   });
 
-  test('a refused login: the reply\'s error, then signed out at the welcome page', async ({ page }) => {
+  test("a refused login: the reply's error, then signed out at the welcome page", async ({ page }) => {
     await page.route(ANSWERS_ROUTE, (route) =>
       route.fulfill({ json: { success: -1, error: 'Your session has expired, please login again.' } }),
     );

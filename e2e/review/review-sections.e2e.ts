@@ -4,7 +4,10 @@ import { SETTINGS } from '../support/settings';
 import { ALL_SECTIONS, ANSWERS_PATH, ATTEMPT, openReview, openSection } from './review-page';
 
 test.describe('mock review: the sections', () => {
-  test('a full review lists twenty sections in order and shows the stored scores clamped', async ({ page, backend }) => {
+  test('a full review lists twenty sections in order and shows the stored scores clamped', async ({
+    page,
+    backend,
+  }) => {
     const review = await openReview(page, `/mockreview/${ATTEMPT}/yes/complete`);
     await expect(review.sectionTitles).toHaveText(ALL_SECTIONS);
     await expect(review.heading).toHaveText('REVIEW OF FULL MOCK TEST 3');
@@ -21,7 +24,10 @@ test.describe('mock review: the sections', () => {
     await expect(readingBlanks.locator('i')).toHaveText('Your Score: 10/10');
     const listeningBlanks = await openSection(review, 17);
     await expect(listeningBlanks.locator('i')).toHaveText('Your Score: 0/2');
-    await expect(listeningBlanks.locator('audio')).toHaveAttribute('src', SETTINGS.fileBaseUrl + 'questions/audio/mock-clip.wav');
+    await expect(listeningBlanks.locator('audio')).toHaveAttribute(
+      'src',
+      SETTINGS.fileBaseUrl + 'questions/audio/mock-clip.wav',
+    );
     const dictation = await openSection(review, 19);
     await expect(dictation.locator('i')).toHaveText('Your Score: 5/10');
     const describe = await openSection(review, 2);

@@ -39,7 +39,8 @@ export function withReviewToken(
   handle: (request: StandInRequest) => ReturnType<Handler>,
   otherwise: Handler = () => json({ success: 0, error: 'Not authorised.' }, 401),
 ): Handler {
-  return (request, match) => (header(request, 'Authorization') === REVIEW_TOKEN ? handle(request) : otherwise(request, match));
+  return (request, match) =>
+    header(request, 'Authorization') === REVIEW_TOKEN ? handle(request) : otherwise(request, match);
 }
 
 function score(request: StandInRequest, transcribes: boolean) {

@@ -28,7 +28,12 @@ describe('REQUEST_PATHS', () => {
     ['mockQuestions', REQUEST_PATHS.mockQuestions, 4, '/mocktest/testId=4'],
     ['attemptedQuestions', REQUEST_PATHS.attemptedQuestions, `{${GUID}}`, `/usermocktest/userMockId=${GUID}`],
     ['mockReviewAnswers', REQUEST_PATHS.mockReviewAnswers, `{${GUID}`, `mocktestresult/mockTestId=${GUID}`],
-    ['mockReviewAnswers', REQUEST_PATHS.mockReviewAnswers, GUID.toUpperCase(), `mocktestresult/mockTestId=${GUID.toUpperCase()}`],
+    [
+      'mockReviewAnswers',
+      REQUEST_PATHS.mockReviewAnswers,
+      GUID.toUpperCase(),
+      `mocktestresult/mockTestId=${GUID.toUpperCase()}`,
+    ],
   ])('%s(%j) is %s', (_name, build, id, path) => {
     expect(build(id)).toBe(path);
   });

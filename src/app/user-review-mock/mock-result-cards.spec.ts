@@ -83,7 +83,13 @@ describe('the review result cards', () => {
         ],
       });
       const order = [...element.querySelector('.mockcard')!.children].map((child) => child.className || child.tagName);
-      expect(order).toEqual(['mockcard-title', 'APP-SPEECH-PARTS', 'mockcard-title mockcard-score', 'mockcard-player', 'APP-SPEECH-CONVERSION']);
+      expect(order).toEqual([
+        'mockcard-title',
+        'APP-SPEECH-PARTS',
+        'mockcard-title mockcard-score',
+        'mockcard-player',
+        'APP-SPEECH-CONVERSION',
+      ]);
       expect(texts(element, '.mockcard-title')[0]).toBe('Component Suggestions');
       const colours = [...element.querySelectorAll('.score-gauge-value')].map((path) => path.getAttribute('stroke'));
       expect(colours).toEqual(['#FFD700', '#9d2023', '#045ba4']);
@@ -145,15 +151,7 @@ describe('the review result cards', () => {
 
     it("shows the shared writing card's rows and total, the total without colour", () => {
       const element = render(MockWritingResultComponent, ESSAY);
-      expect(texts(element, '.wresultcard-score')).toEqual([
-        '1/3',
-        '2/2',
-        '2/2',
-        '2/2',
-        '2/2',
-        '2/2',
-        '0.85/2',
-      ]);
+      expect(texts(element, '.wresultcard-score')).toEqual(['1/3', '2/2', '2/2', '2/2', '2/2', '2/2', '0.85/2']);
       expect(texts(element, '.wresultcard-headline')).toEqual(['Max Score: 15, Your Score: 11.85']);
       expect(element.querySelector('.wresultcard-total')!.className).toBe('wresultcard-total');
     });

@@ -92,7 +92,10 @@ describe('UserReviewMockPage: replies that arrive late', () => {
     expect([rowTitles(page), page.mockDetail]).toEqual([['A'], { title: 'A' }]);
 
     params.next(convertToParamMap({ mockId: `{${B}}`, innerCall: 'yes', mockType: 'speaking' }));
-    expect(fetches.map((fetch) => fetch.path)).toEqual([`mocktestresult/mockTestId=${A}`, `mocktestresult/mockTestId=${B}`]);
+    expect(fetches.map((fetch) => fetch.path)).toEqual([
+      `mocktestresult/mockTestId=${A}`,
+      `mocktestresult/mockTestId=${B}`,
+    ]);
     expect([page.practiceQuest.length, rowTitles(page), page.mockDetail]).toEqual([5, [], null]);
 
     params.next(convertToParamMap({ mockId: A, innerCall: 'yes', mockType: 'complete' }));

@@ -4,12 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { APP_SETTINGS } from '../../environments/app-settings';
 import { REVIEW_MARKING_ALERT, type ReviewMarking, reviewMarkingOf } from '../marking/review/review-markings';
-import {
-  emptySections,
-  mockDetailOf,
-  reviewSectionRows,
-  sectionsFromReply,
-} from '../marking/review/review-sections';
+import { emptySections, mockDetailOf, reviewSectionRows, sectionsFromReply } from '../marking/review/review-sections';
 import { readReviewSpeechReply, reviewSpeakingResult, reviewSpeechRequest } from '../marking/review/review-speech';
 import { reviewWritingData } from '../marking/review/review-writing';
 import { removeMinus } from '../marking/review/stored-score';
