@@ -166,7 +166,7 @@ test.describe('mock review: markings', () => {
         if (item.captions) {
           await expect(card.locator('.resultcard-caption')).toHaveText(item.captions);
         } else {
-          await expect(card.locator('.mockcard-caption')).toHaveText('Content 1/1');
+          await expect(card.locator('.resultcard-marks .resultcard-caption')).toHaveText('Content 1/1');
           await expect(card.locator('app-score-gauge')).toHaveCount(0);
           // What was said, as the service heard it.
           await expect(card.locator('.resultcard-transcript')).toHaveText('Paris');

@@ -127,7 +127,7 @@ describe('the review result cards', () => {
         transcript: 'It is &lt;b&gt;Rome&lt;/b&gt;',
         src: '',
       });
-      expect(texts(element, '.mockcard-caption')).toEqual(['Content 0/1']);
+      expect(texts(element, '.resultcard-marks .resultcard-caption')).toEqual(['Content 0/1']);
       expect(texts(element, '.mockcard-score')).toEqual(['Max Score: 1, Your Score: 0']);
       expect(element.querySelector('app-score-gauge, .resultcard-legend, audio')).toBeNull();
       expect(element.querySelector('.resultcard-transcript')!.textContent).toBe('It is <b>Rome</b>');
