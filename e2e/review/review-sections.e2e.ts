@@ -33,4 +33,36 @@ test.describe('mock review: the sections', () => {
     const describe = await openSection(review, 2);
     await expect(describe.locator('img')).toHaveAttribute('src', SETTINGS.fileBaseUrl + 'questions/images/graph-1.png');
   });
+
+  test('a row that has no marking shows its question and a button that does nothing', async ({ page, backend }) => {
+    const review = await openReview(page, `/mockreview/${ATTEMPT}/yes/reading`);
+    await expect(review.sectionTitles).toHaveText([
+      'Multiple Choice(Single)',
+      'Multiple Choice(Multiple)',
+      'Re-order Paragraphs',
+      'Reading: Fill in Blanks',
+      'Reading & Writing: Fill in Blanks',
+    ]);
+    const rows = await openSection(review, 4);
+    await expect(rows.locator('p')).toHaveText('Choose the word for each blank.');
+    const button = rows.locator('ion-button.review-mark-icon');
+    await button.click();
+    await expect(button.locator('button')).toHaveAttribute('aria-label', 'Marking');
+    await expect(button).not.toHaveAttribute('disabled', '');
+    await expect(page.locator('ion-loading, ion-alert, ion-modal')).toHaveCount(0);
+    expect(await backend.requestsTo(/^\/(speechace|AIWritting)\//)).toEqual([]);
+  });
+
+  test('the open attempt shows the answers given so far', async ({ page }) => {
+    const review = await openReview(page, '/mockreview/5b1c7a2e-3d4f-4a6b-9c8d-7e6f5a4b3c2d/yes/complete');
+    await expect(review.heading).toHaveText('REVIEW OF FULL MOCK TEST 2');
+    await expect(review.answers.locator('ion-col.review-answer-title')).toHaveText([
+      'Read Aloud 1',
+      'Repeat Sentence 1',
+      'Describe Image 1',
+      'Re-Tell Lecture 1',
+      'Answer Short Question 1',
+      'Summarize Written Text 1',
+    ]);
+  });
 });
