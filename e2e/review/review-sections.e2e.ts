@@ -53,16 +53,41 @@ test.describe('mock review: the sections', () => {
     expect(await backend.requestsTo(/^\/(speechace|AIWritting)\//)).toEqual([]);
   });
 
-  test('the open attempt shows the answers given so far', async ({ page }) => {
-    const review = await openReview(page, '/mockreview/5b1c7a2e-3d4f-4a6b-9c8d-7e6f5a4b3c2d/yes/complete');
-    await expect(review.heading).toHaveText('REVIEW OF FULL MOCK TEST 2');
-    await expect(review.answers.locator('ion-col.review-answer-title')).toHaveText([
-      'Read Aloud 1',
-      'Repeat Sentence 1',
-      'Describe Image 1',
-      'Re-Tell Lecture 1',
-      'Answer Short Question 1',
-      'Summarize Written Text 1',
-    ]);
-  });
+  const SEEDED: [string, string, string, string[]][] = [
+    [
+      'the open full test: the answers given so far',
+      '5b1c7a2e-3d4f-4a6b-9c8d-7e6f5a4b3c2d/yes/complete',
+      'REVIEW OF FULL MOCK TEST 2',
+      [
+        'Read Aloud 1',
+        'Repeat Sentence 1',
+        'Describe Image 1',
+        'Re-Tell Lecture 1',
+        'Answer Short Question 1',
+        'Summarize Written Text 1',
+      ],
+    ],
+    [
+      'the finished listening test: its section',
+      '9f8e7d6c-5b4a-4c3d-8e2f-1a0b9c8d7e6f/yes/listening',
+      'REVIEW OF LISTENING MODULE',
+      [
+        'Summarize Spoken Text 1',
+        'Listening Multiple 1',
+        'Listening Single 1',
+        'Highlight Summary 1',
+        'Missing Word 1',
+        'Listening Blanks 1',
+        'Incorrect Words 1',
+        'Dictation 1',
+      ],
+    ],
+  ];
+  for (const [name, path, heading, titles] of SEEDED) {
+    test(`a seeded attempt, ${name}`, async ({ page }) => {
+      const review = await openReview(page, `/mockreview/${path}`);
+      await expect(review.heading).toHaveText(heading);
+      await expect(review.answers.locator('ion-col.review-answer-title')).toHaveText(titles);
+    });
+  }
 });
