@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { type LoggedRequest, type StandInBackend, expect } from './fixtures';
 import { storeLogin } from './login';
-import { settle, tap } from './speaking-clock';
+import { settle } from './speaking-clock';
 
 /** The runner page and its parts. */
 export function runner(page: Page) {
@@ -31,11 +31,33 @@ export const PLACEHOLDER_ANSWER: MockStepAnswer = async (_page, step) => {
   await step.locator('ion-button.step-next').click();
 };
 
+/** A question step's "Next", confirmed with "Yes" (the clock may be held). */
+export async function confirmNext(page: Page, step: Locator): Promise<void> {
+  await step.locator('ion-button.step-next').click();
+  const yes = page.locator('ion-alert').last().getByRole('button', { name: 'Yes' });
+  await settle(page, () => expect(yes).toBeVisible({ timeout: 200 }));
+  await yes.click();
+}
+
+/** A writing step: a short text typed, then "Next" confirmed. */
+const WRITTEN_ANSWER: MockStepAnswer = async (page, step) => {
+  await step.locator('ion-textarea textarea').fill('A short answer.');
+  await confirmNext(page, step);
+};
+
 /**
  * How a walk answers each module's step. A module not named here still shows
  * the placeholder; the step work adds its module's row when it replaces it.
  */
 export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {
+  summarized: WRITTEN_ANSWER,
+  essay: WRITTEN_ANSWER,
+  // The reading steps, answered with nothing.
+  readWriteFill: confirmNext,
+  mcqMultiple: confirmNext,
+  reOrderPara: confirmNext,
+  readFill: confirmNext,
+  mcqSingle: confirmNext,
   summarizedSpoken: listeningAnswer((step) => step.locator('app-answer-box textarea').fill('Cities plant trees.')),
   listMcqMultiple: listeningAnswer((step) => step.locator('ion-checkbox.option').first().click()),
   listFillBlanks: listeningAnswer((step) => step.locator('ion-input.blank-box input').first().fill('solar')),
@@ -77,10 +99,8 @@ export async function playPrompt(page: Page, step: Locator): Promise<void> {
 export async function confirmStepNext(page: Page, step: Locator): Promise<void> {
   const { next } = listeningParts(step);
   await settle(page, () => expect(next).toBeVisible({ timeout: 200 }));
-  await tap(page, next);
-  const yes = page.locator('ion-alert').last().getByRole('button', { name: 'Yes' });
-  await settle(page, () => expect(yes).toBeVisible({ timeout: 200 }));
-  await yes.click();
+  await settle(page, () => expect(next).not.toHaveAttribute('disabled', { timeout: 200 }));
+  await confirmNext(page, step);
 }
 
 /** A listening step's row: answered during the wait, the prompt played, then "Next" and "Yes". */

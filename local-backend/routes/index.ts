@@ -4,6 +4,7 @@ import { answerHistoryRoutes } from './answer-history';
 import { contentRoutes } from './content';
 import { keyWordRoutes } from './key-words';
 import { listeningRoutes } from './listening';
+import { mockReviewRoutes } from './mock-review';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
 import { readingRoutes } from './reading';
@@ -22,4 +23,5 @@ export const routeGroups: RouteGroup[] = [
   contentRoutes,
   readingRoutes,
   listeningRoutes,
+  mockReviewRoutes,
 ];

@@ -1,13 +1,15 @@
 import { mockListeningBlankRows } from '../fixtures/mock-contents';
 import { type RouteGroup, json } from '../http-kit';
 import { withLogin } from './accounts';
+import { orMockAnswer } from './mock-tests';
 import { saveOptionAnswer } from './reading';
 
 /**
  * The listening answers: a blank question's expected texts (a question
- * without rows answers an empty list) and the seven listening answer saves,
- * each of which adds the answer, with its score text, to its question's
- * history under the saving user, as the backend does.
+ * without rows answers an empty list) and the seven listening answer saves.
+ * A practice answer goes to its question's history under the saving user,
+ * with its score text, as the backend does; a mock attempt's answer is kept
+ * with the attempt.
  */
 
 const SAVES = [
@@ -33,8 +35,11 @@ export const listeningRoutes: RouteGroup = {
     ...SAVES.map(({ path, table }) => ({
       method: 'POST' as const,
       path,
-      handler: withLogin((request) =>
-        saveOptionAnswer(request, { table: () => table, questionId: (body) => body['question_id'] }),
+      handler: orMockAnswer(
+        path,
+        withLogin((request) =>
+          saveOptionAnswer(request, { table: () => table, questionId: (body) => body['question_id'] }),
+        ),
       ),
     })),
   ],

@@ -33,9 +33,13 @@ class FakeReadAloudStep extends MockStep {
 const input = questionInput;
 
 describe('MockStepHostComponent', () => {
+  // Two modules shown without their steps, whatever MOCK_STEPS holds.
+  const { summarized, essay } = MOCK_STEPS;
   beforeEach(() => {
     FakeReadAloudStep.created = 0;
     MOCK_STEPS.readAloud = FakeReadAloudStep;
+    delete MOCK_STEPS.summarized;
+    delete MOCK_STEPS.essay;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), MockTestMainPageModule],
       declarations: [FakeReadAloudStep],
@@ -43,6 +47,7 @@ describe('MockStepHostComponent', () => {
   });
   afterEach(() => {
     delete MOCK_STEPS.readAloud;
+    Object.assign(MOCK_STEPS, { summarized, essay });
   });
 
   function host(module: string, data: MockQuestionInput) {

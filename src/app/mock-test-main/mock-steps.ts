@@ -2,8 +2,15 @@ import type { Type } from '@angular/core';
 
 import type { MockModuleKey } from '../models/mock';
 import { MOCK_LISTENING_STEP_COMPONENTS } from './mock-listening/mock-listening-declarations';
+import {
+  MockReadFillBlanksComponent,
+  MockReadWriteFillBlanksComponent,
+} from './mock-reading/mock-blank-steps.component';
+import { MockMcqMultipleComponent, MockMcqSingleComponent } from './mock-reading/mock-choice-steps.component';
+import { MockReorderParagraphComponent } from './mock-reading/mock-reorder-paragraph.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import type { MockStep } from './mock-step/mock-step.directive';
+import { MockEssayComponent, MockSummarizedWrittenTextComponent } from './mock-writing/mock-writing-steps.component';
 
 /**
  * The question step of each mock module. A module without its step here
@@ -12,6 +19,13 @@ import type { MockStep } from './mock-step/mock-step.directive';
  */
 export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {
   ...MOCK_LISTENING_STEP_COMPONENTS,
+  summarized: MockSummarizedWrittenTextComponent,
+  essay: MockEssayComponent,
+  readWriteFill: MockReadWriteFillBlanksComponent,
+  mcqMultiple: MockMcqMultipleComponent,
+  reOrderPara: MockReorderParagraphComponent,
+  readFill: MockReadFillBlanksComponent,
+  mcqSingle: MockMcqSingleComponent,
 };
 
 /** The step that shows a module's questions. */

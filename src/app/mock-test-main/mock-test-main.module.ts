@@ -6,10 +6,19 @@ import { AnswerBoxModule } from '../shared/answer-box/answer-box.module';
 import { BlankPassageModule } from '../shared/blank-passage/blank-passage.module';
 import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
 import { MOCK_LISTENING_DECLARATIONS } from './mock-listening/mock-listening-declarations';
+import { WordSheetModule } from '../shared/word-sheet/word-sheet.module';
+import { MockMcqMultipleComponent, MockMcqSingleComponent } from './mock-reading/mock-choice-steps.component';
+import {
+  MockReadFillBlanksComponent,
+  MockReadWriteFillBlanksComponent,
+} from './mock-reading/mock-blank-steps.component';
+import { MockReorderParagraphComponent } from './mock-reading/mock-reorder-paragraph.component';
 import { MockStepHostComponent } from './mock-step-host.component';
+import { MockStepFrameComponent } from './mock-step/mock-step-frame.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import { MockTestMainPageRoutingModule } from './mock-test-main-routing.module';
 import { MockTestMainPage } from './mock-test-main.page';
+import { MockEssayComponent, MockSummarizedWrittenTextComponent } from './mock-writing/mock-writing-steps.component';
 
 @NgModule({
   imports: [
@@ -18,6 +27,7 @@ import { MockTestMainPage } from './mock-test-main.page';
     CountdownTimerModule,
     AnswerBoxModule,
     BlankPassageModule,
+    WordSheetModule,
     MockTestMainPageRoutingModule,
   ],
   declarations: [
@@ -26,6 +36,14 @@ import { MockTestMainPage } from './mock-test-main.page';
     // The question steps; each is also named in MOCK_STEPS by its module key.
     MockStepPlaceholderComponent,
     ...MOCK_LISTENING_DECLARATIONS,
+    MockStepFrameComponent,
+    MockSummarizedWrittenTextComponent,
+    MockEssayComponent,
+    MockReadWriteFillBlanksComponent,
+    MockMcqMultipleComponent,
+    MockReorderParagraphComponent,
+    MockReadFillBlanksComponent,
+    MockMcqSingleComponent,
   ],
 })
 export class MockTestMainPageModule {}

@@ -4,10 +4,10 @@ import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.com
 import type { MockListeningFrameHost } from './mock-listening-step.directive';
 
 /**
- * What every mock listening step shows around its answer area: the
- * instruction, the prompt's box (title, status line with the step timer,
- * progress bar) and the footer whose "Next" shows from the status the step's
- * row names. The step's answer area is the content, usable from the start.
+ * What every mock listening step shows around its answer area, on the
+ * steps' common frame (instruction, "Next"): the prompt's box (title, status
+ * line with the step timer, progress bar), and "Next" only from the status
+ * the step's row names. The answer area is the content, usable from the start.
  */
 @Component({
   selector: 'app-mock-listening-frame',
