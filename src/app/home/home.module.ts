@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { AnswerBoxModule } from '../shared/answer-box/answer-box.module';
 import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
+import { PromptAudioModule } from '../shared/prompt-audio/prompt-audio.module';
 import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
 import { WresultcardModule } from '../shared/wresultcard/wresultcard.module';
 import { HomePageRoutingModule } from './home-routing.module';
@@ -29,7 +30,6 @@ import { ResponseSituationComponent } from './speaking/response-situation/respon
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
 import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
-import { SpeakingPromptAudioComponent } from './speaking/speaking-frame/speaking-prompt-audio.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
 import { SummarizedWrittenTextComponent } from './writing/summarized-written-text/summarized-written-text.component';
 import { WriteEssayComponent } from './writing/write-essay/write-essay.component';
@@ -53,6 +53,8 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     WresultcardModule,
     // The option screens' frame, mark styling and passage with blanks.
     OptionFrameModule,
+    // The recorded prompt of the speaking, listening and spoken-summary screens.
+    PromptAudioModule,
   ],
   declarations: [
     HomePage,
@@ -60,9 +62,8 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     PracticeScreenHostComponent,
     // The practice screens; each is also named in PRACTICE_SCREENS by its module key.
     ScreenPlaceholderComponent,
-    // The frame of the speaking screens, and the audio prompt of those that play one.
+    // The frame of the speaking screens.
     SpeakingFrameComponent,
-    SpeakingPromptAudioComponent,
     ReadaloudComponent,
     RetellectureComponent,
     ResponseSituationComponent,
