@@ -11,6 +11,13 @@ import { WresultcardModule } from '../shared/wresultcard/wresultcard.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { IntervalListComponent } from './interval-list/interval-list.component';
+import { HighlightCorrectSummaryComponent } from './listening/highlight-correct-summary/highlight-correct-summary.component';
+import { MultipleChoiceMultipleComponent } from './listening/multiple-choice-multiple/multiple-choice-multiple.component';
+import { MultipleChoiceSingleComponent } from './listening/multiple-choice-single/multiple-choice-single.component';
+import { SelectMissingWordComponent } from './listening/select-missing-word/select-missing-word.component';
+import { FillBlanksComponent } from './listening/fill-blanks/fill-blanks.component';
+import { HighlightIncorrectWordsComponent } from './listening/highlight-incorrect-words/highlight-incorrect-words.component';
+import { WriteDictationComponent } from './listening/write-dictation/write-dictation.component';
 import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
 import { OptionFrameModule } from './option-frame/option-frame.module';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
@@ -82,6 +89,14 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     ReOrderParagraphComponent,
     ReadingFillBlanksComponent,
     ReadWriteFillBlanksComponent,
+    // The listening screens marked on the phone.
+    HighlightCorrectSummaryComponent,
+    MultipleChoiceMultipleComponent,
+    MultipleChoiceSingleComponent,
+    SelectMissingWordComponent,
+    FillBlanksComponent,
+    HighlightIncorrectWordsComponent,
+    WriteDictationComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide), defined by the page when it shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
