@@ -36,6 +36,17 @@ export const READING_SCREENS = [
   { label: 'Reading & Writing Fill in Blanks', selector: 'app-read-write-fill-blanks' },
 ] as const;
 
+/** The seven listening screens marked on the phone: their menu label and their element. */
+export const LISTENING_SCREENS = [
+  { label: 'Multiple Choice (Multiple)', selector: 'app-multiple-choice-multiple' },
+  { label: 'Multiple Choice (Single)', selector: 'app-multiple-choice-single' },
+  { label: 'Highlight Correct Summary', selector: 'app-highlight-correct-summary' },
+  { label: 'Select Missing Word', selector: 'app-select-missing-word' },
+  { label: 'Fill in the Blanks', selector: 'app-fill-blanks' },
+  { label: 'Highlight Incorrect Words', selector: 'app-highlight-incorrect-words' },
+  { label: 'Write From Dictation', selector: 'app-write-dictation' },
+] as const;
+
 export const home = (page: Page): Locator => page.locator('app-home');
 
 /**

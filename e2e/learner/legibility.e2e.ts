@@ -7,6 +7,7 @@ import { LEARNER_LOGIN } from '../support/login';
 import { settle, tap } from '../support/speaking-clock';
 import { holdClock } from '../support/practice';
 import {
+  LISTENING_SCREENS,
   SPEAKING_SCREENS,
   THEMES,
   WRITING_SCREENS,
@@ -191,6 +192,39 @@ test.describe('legible in both themes', () => {
         await shown.locator('ion-button.blank-box').first().click();
         await expect(page.locator('ion-modal.option-sheet ion-chip').first()).toBeVisible();
         await expectLegible(page, `${screen.label} option sheet`);
+      }
+    });
+  }
+
+  for (const screen of LISTENING_SCREENS) {
+    test(`listening ${screen.label}: before and after Submit, with its marks and score`, async ({ page }) => {
+      // Four checks of the page, each in both themes.
+      test.setTimeout(60_000);
+      await startSignedIn(page, 'lightMode' satisfies Theme);
+      const rows = await openTaskList(page, 'Listening', screen.label);
+      await rows.first().click();
+      const shown = home(page).locator(screen.selector);
+      await expect(shown.locator('.title-line')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(shown.locator('.answer-log-status, .answer-log-item').first()).toBeVisible();
+      await expectLegible(page, `${screen.label} before Submit`);
+
+      // An answer that gets both marks where the screen has them.
+      if (screen.selector === 'app-write-dictation') await shown.locator('app-answer-box textarea').fill('the cat');
+      if (screen.selector === 'app-highlight-incorrect-words') {
+        for (const position of [1, 3]) await shown.locator(`.passage-word[id="${position}"]`).click();
+        await expectLegible(page, `${screen.label} with selected words`);
+      }
+      if (screen.selector === 'app-fill-blanks') await shown.locator('ion-input.blank-input input').first().fill('cat');
+      if (screen.selector === 'app-multiple-choice-multiple') await shown.locator('ion-checkbox').nth(1).click();
+      if (screen.selector.match(/single|summary|missing/)) await shown.locator('ion-radio').first().click();
+      await shown.locator('ion-button.submit-button').click();
+      await expect(shown.locator('.score-row')).toBeVisible();
+      await expectLegible(page, `${screen.label} after Submit`);
+      await shown.locator('ion-toggle.answer-toggle').click();
+      if (screen.selector === 'app-write-dictation') {
+        await expect(shown.locator('p.transcript')).toBeVisible();
+        await expectLegible(page, `${screen.label} with its transcript`);
       }
     });
   }
