@@ -17,7 +17,7 @@ import type { PromptPlayer } from '../../marking/option/prompt-play';
 export class PromptAudioComponent implements PromptPlayer {
   @Input() src: string | null | undefined;
   /** The audio played to its end. */
-  @Output() readonly ended = new EventEmitter<void>();
+  @Output() readonly finished = new EventEmitter<void>();
   /** The audio could not be loaded. */
   @Output() readonly failed = new EventEmitter<void>();
 

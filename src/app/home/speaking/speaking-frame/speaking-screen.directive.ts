@@ -30,7 +30,7 @@ export interface FrameRecording {
  *
  *     <app-practice-header [screen]="this"></app-practice-header>
  *     …its prompt (the passage, the image, or
- *        `<app-prompt-audio>` with its `src`, `ended` and `failed`)…
+ *        `<app-prompt-audio>` with its `src`, `finished` and `failed`)…
  *     <app-speaking-frame [screen]="this"></app-speaking-frame>
  *
  * Everything else — timers, recorder, submission, automatic mode, result
