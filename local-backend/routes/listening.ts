@@ -5,15 +5,14 @@ import {
   SINGLE_OPTIONS,
   SUMMARY_OPTIONS,
 } from '../fixtures/listening-options';
-import { type RouteGroup, type StandInRequest, json } from '../http-kit';
+import type { RouteGroup } from '../http-kit';
 import { withLogin } from './accounts';
-import { addToHistory } from './answer-history';
+import { rowRoutes, saveMarkedAnswer } from './reading';
 
 /**
  * The listening screens marked on the phone: the five row loads (a question
- * without rows answers an empty list) and the seven answer saves, each of
- * which adds the answer to its question's history under the saving user,
- * with its score text as the result, as the backend does.
+ * without rows answers an empty list) and the seven answer saves, which go
+ * to their questions' histories as the reading saves do.
  */
 
 const ROW_PATHS: { stem: string; rows: Record<number, object[]> }[] = [
@@ -38,46 +37,17 @@ const SAVES = [
   { path: '/userdectationanswer/createanswer', table: 'tblUserDectationAnswer' },
 ];
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-let saved = 0;
-
-function saveAnswer(request: StandInRequest, table: string) {
-  const body = (request.body ?? {}) as Record<string, unknown>;
-  const questionId = body['question_id'];
-  const userId = body['user_id'];
-  if (!isId(questionId) || !isId(userId)) return json({ success: 0, error: 'question_id and user_id are required.' });
-  addToHistory(table, questionId, {
-    user_id: userId,
-    user_result: text(body['user_score'] ?? body['user_result']),
-    user_recording: null,
-    user_answer: typeof body['answer_desc'] === 'string' ? body['answer_desc'] : null,
-    attempted_Date: new Date().toISOString(),
-  });
-  saved += 1;
-  return json({ success: 1, message: 'Answer saved', data: { insertId: saved } });
-}
-
 export const listeningRoutes: RouteGroup = {
   name: 'listening',
-  reset: () => {
-    saved = 0;
-  },
   routes: [
-    ...ROW_PATHS.map(({ stem, rows }) => ({
-      method: 'GET' as const,
-      path: new RegExp(`^/${stem}/id=(\\d+)$`),
-      handler: withLogin((_request, _account, match) =>
-        json({ success: 1, data: Object.hasOwn(rows, Number(match[1])) ? rows[Number(match[1])] : [] }),
-      ),
-    })),
+    ...rowRoutes(ROW_PATHS),
     ...SAVES.map((save) => ({
       method: 'POST' as const,
       path: save.path,
-      handler: withLogin((request) => saveAnswer(request, save.table)),
+      handler: withLogin((request) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        return saveMarkedAnswer(save.table, body['question_id'], body);
+      }),
     })),
   ],
 };

@@ -17,13 +17,14 @@ import type {
   ReadingChoiceOption,
   ReorderParagraphItem,
   RecordId,
+  RightFlagged,
 } from '../../models/option';
 import { blankOptionMarkingById, blankOptionMarkingByWord } from './blank-marking';
 import { negativeChoiceMarking, singleChoiceMarking } from './choice-marking';
 import { dictationWordMatch, incorrectWordMarking, typedBlankMarking } from './listening-rules';
 import { OptionMarking, floorAtZero, withinMax } from './option-marking';
 import { rightRows } from './option-marks';
-import { OPTION_RECORDS, OptionRecordValues } from './option-records';
+import { OPTION_RECORDS, type OptionRecordBuilder, OptionRecordValues } from './option-records';
 import { OrderMarking, adjacentPairOrderMarking } from './order-marking';
 import { PassageToken, blankCount } from './passage';
 import { PoolBoxes, boxWords, emptyBoxes } from './word-pool';
@@ -84,33 +85,53 @@ export type SelectedWords = ReadonlySet<number>;
 
 const always = () => true;
 const asMarked = (mark: number) => mark;
-const chosenOne = (marking: OptionMarking<unknown>) => marking.entries !== -1;
 
-export const MCQ_MULTIPLE_TASK: OptionTask<ReadingChoiceOption, TickedOptions, OptionMarking<ReadingChoiceOption[]>> = {
-  moduleKey: 'mcqMultiple',
-  setUp: 'optionLoad',
-  clearsOnQuestionChange: false,
-  dropsRowsOnQuestionChange: false,
-  passage: 'none',
-  emptyAnswer: (rows) => rows.map(() => false),
-  mark: negativeChoiceMarking,
-  finalMark: floorAtZero,
-  saves: always,
-  record: OPTION_RECORDS.mcqMultiple,
-};
+/** A choice task with check boxes: negative marking, floored at 0 on Submit, saved also with nothing ticked. */
+function ticksTask<R extends RightFlagged>(
+  moduleKey: OptionModuleKey,
+  setUp: OptionTask<R, TickedOptions, OptionMarking<R[]>>['setUp'],
+  record: OptionTask<R, TickedOptions, OptionMarking<R[]>>['record'],
+): OptionTask<R, TickedOptions, OptionMarking<R[]>> {
+  return {
+    moduleKey,
+    setUp,
+    clearsOnQuestionChange: false,
+    dropsRowsOnQuestionChange: false,
+    passage: 'none',
+    emptyAnswer: (rows) => rows.map(() => false),
+    mark: negativeChoiceMarking,
+    finalMark: floorAtZero,
+    saves: always,
+    record,
+  };
+}
 
-export const MCQ_SINGLE_TASK: OptionTask<ReadingChoiceOption, ChosenOption, OptionMarking<RecordId | -1>> = {
-  moduleKey: 'mcqSingle',
-  setUp: 'loadQuestion',
-  clearsOnQuestionChange: false,
-  dropsRowsOnQuestionChange: false,
-  passage: 'none',
-  emptyAnswer: () => null,
-  mark: (rows, chosen) => singleChoiceMarking(rows, chosen, 'mcsc_id'),
-  finalMark: floorAtZero,
-  saves: chosenOne,
-  record: (values, savePath) => OPTION_RECORDS.mcqSingle({ ...values, entries: values.entries as RecordId }, savePath),
-};
+/** A choice task with one answer, told by the row field that holds its id: saved only with an option chosen. */
+function chosenTask<R extends RightFlagged>(
+  moduleKey: OptionModuleKey,
+  idField: keyof R,
+  record: OptionRecordBuilder<RecordId, OptionAnswer>,
+): OptionTask<R, ChosenOption, OptionMarking<RecordId | -1>> {
+  return {
+    moduleKey,
+    setUp: 'loadQuestion',
+    clearsOnQuestionChange: false,
+    dropsRowsOnQuestionChange: false,
+    passage: 'none',
+    emptyAnswer: () => null,
+    mark: (rows, chosen) => singleChoiceMarking(rows, chosen, idField) as OptionMarking<RecordId | -1>,
+    finalMark: floorAtZero,
+    saves: (marking) => marking.entries !== -1,
+    record: (values, savePath) => record({ ...values, entries: values.entries as RecordId }, savePath),
+  };
+}
+
+export const MCQ_MULTIPLE_TASK = ticksTask<ReadingChoiceOption>(
+  'mcqMultiple',
+  'optionLoad',
+  OPTION_RECORDS.mcqMultiple,
+);
+export const MCQ_SINGLE_TASK = chosenTask<ReadingChoiceOption>('mcqSingle', 'mcsc_id', OPTION_RECORDS.mcqSingle);
 
 export const RE_ORDER_PARA_TASK: OptionTask<ReorderParagraphItem, ShownOrder, OrderMarking> = {
   moduleKey: 'reOrderPara',
@@ -151,42 +172,26 @@ export const READ_WRITE_FILL_TASK: OptionTask<ReadWriteBlankOption, ChosenValues
   record: OPTION_RECORDS.readWriteFill,
 };
 
-/** The three listening screens with one chosen option differ only in their module key. */
-const listeningSingleChoice = (
-  moduleKey: 'highLightSummary' | 'listMcqSingle' | 'selectMissingWords',
-): OptionTask<ListeningChoiceOption, ChosenOption, OptionMarking<RecordId | -1>> => ({
-  moduleKey,
-  setUp: 'loadQuestion',
-  clearsOnQuestionChange: false,
-  dropsRowsOnQuestionChange: false,
-  passage: 'none',
-  emptyAnswer: () => null,
-  mark: (rows, chosen) => singleChoiceMarking(rows, chosen, 'option_id'),
-  finalMark: floorAtZero,
-  saves: chosenOne,
-  record: (values, savePath) => OPTION_RECORDS[moduleKey]({ ...values, entries: values.entries as RecordId }, savePath),
-});
-
-export const HIGHLIGHT_SUMMARY_TASK = listeningSingleChoice('highLightSummary');
-export const LIST_MCQ_SINGLE_TASK = listeningSingleChoice('listMcqSingle');
-export const SELECT_MISSING_WORD_TASK = listeningSingleChoice('selectMissingWords');
-
-export const LIST_MCQ_MULTIPLE_TASK: OptionTask<
-  ListeningChoiceOption,
-  TickedOptions,
-  OptionMarking<ListeningChoiceOption[]>
-> = {
-  moduleKey: 'listMcqMultiple',
-  setUp: 'loadQuestion',
-  clearsOnQuestionChange: false,
-  dropsRowsOnQuestionChange: false,
-  passage: 'none',
-  emptyAnswer: (rows) => rows.map(() => false),
-  mark: negativeChoiceMarking,
-  finalMark: floorAtZero,
-  saves: always,
-  record: OPTION_RECORDS.listMcqMultiple,
-};
+export const HIGHLIGHT_SUMMARY_TASK = chosenTask<ListeningChoiceOption>(
+  'highLightSummary',
+  'option_id',
+  OPTION_RECORDS.highLightSummary,
+);
+export const LIST_MCQ_SINGLE_TASK = chosenTask<ListeningChoiceOption>(
+  'listMcqSingle',
+  'option_id',
+  OPTION_RECORDS.listMcqSingle,
+);
+export const SELECT_MISSING_WORD_TASK = chosenTask<ListeningChoiceOption>(
+  'selectMissingWords',
+  'option_id',
+  OPTION_RECORDS.selectMissingWords,
+);
+export const LIST_MCQ_MULTIPLE_TASK = ticksTask<ListeningChoiceOption>(
+  'listMcqMultiple',
+  'loadQuestion',
+  OPTION_RECORDS.listMcqMultiple,
+);
 
 export const LIST_FILL_BLANKS_TASK: OptionTask<ListeningBlankOption, TypedBoxes, OptionMarking<readonly string[]>> = {
   moduleKey: 'listFillBlanks',

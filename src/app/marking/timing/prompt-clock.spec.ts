@@ -1,6 +1,5 @@
 import type { PromptPlayer } from '../option/prompt-play';
-import { CountdownEngine } from './countdown-engine';
-import { FakeClock } from './fake-clock.testing';
+import { FakeClock, engineTimer } from './fake-clock.testing';
 import type { ClockChain } from './header-clock';
 import { LISTENING_HEADER_CHAIN, PREPARE_AND_PLAY } from './listening-chain';
 import { PromptClock } from './prompt-clock';
@@ -17,11 +16,7 @@ function harness(chain: ClockChain, play: () => Promise<void> = () => Promise.re
   const failures: number[] = [];
   const at = () => clock.now / 1000;
   const events = { stopped: () => undefined as void };
-  const engine = new CountdownEngine(clock, {
-    shown: () => undefined,
-    stopped: () => events.stopped(),
-    completed: () => undefined,
-  });
+  const { engine, port } = engineTimer(clock, () => events.stopped());
   const player: PromptPlayer = {
     hasSource,
     play: () => {
@@ -34,16 +29,7 @@ function harness(chain: ClockChain, play: () => Promise<void> = () => Promise.re
   };
   let title = '';
   const prompt = new PromptClock(chain, {
-    timer: {
-      start: (count) => {
-        engine.reset();
-        engine.startValue = count.from;
-        engine.endValue = count.to;
-        engine.direction = count.direction;
-        engine.start();
-      },
-      reset: () => engine.reset(),
-    },
+    timer: port,
     showTitle: (shown) => (title = shown),
     player: () => player,
     promptFailed: () => failures.push(at()),

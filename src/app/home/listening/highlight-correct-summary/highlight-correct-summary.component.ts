@@ -6,8 +6,8 @@ import { ListeningSingleChoiceScreen } from '../listening-choice/listening-choic
 /** Highlight correct summary: the summary that matches the recording. */
 @Component({
   selector: 'app-highlight-correct-summary',
-  templateUrl: '../listening-choice/single-choice.component.html',
-  styleUrls: ['../../reading/reading-choice.scss'],
+  templateUrl: '../listening-choice/listening-choice.component.html',
+  styleUrls: ['../listening-choice/listening-choice.scss'],
   standalone: false,
 })
 export class HighlightCorrectSummaryComponent extends ListeningSingleChoiceScreen {

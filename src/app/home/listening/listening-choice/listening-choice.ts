@@ -13,9 +13,9 @@ export function listeningChoiceLabel(index: number, row: ListeningChoiceOption):
 
 /**
  * The three listening screens with one answer (highlight correct summary,
- * multiple choice with one answer, select missing word): one template, a
- * radio group whose choice a second tap takes back; they differ only in
- * their row of the table.
+ * multiple choice with one answer, select missing word): a radio group whose
+ * choice a second tap takes back; they differ only in their row of the
+ * table. All four listening choice screens share one template.
  */
 @Directive()
 export abstract class ListeningSingleChoiceScreen extends OptionScreen<
@@ -24,6 +24,11 @@ export abstract class ListeningSingleChoiceScreen extends OptionScreen<
   OptionMarking<RecordId | -1>
 > {
   readonly label = listeningChoiceLabel;
+  readonly multiple = false;
+
+  optionValue(row: ListeningChoiceOption): RecordId | undefined {
+    return row.option_id;
+  }
 
   choose(value: RecordId | null | undefined): void {
     this.frame.answer = value ?? null;

@@ -10,8 +10,8 @@ import { listeningChoiceLabel } from '../listening-choice/listening-choice';
 /** Listening multiple choice with several answers: the stem, check boxes, negative marking, the note with the score. */
 @Component({
   selector: 'app-multiple-choice-multiple',
-  templateUrl: 'multiple-choice-multiple.component.html',
-  styleUrls: ['../../reading/reading-choice.scss'],
+  templateUrl: '../listening-choice/listening-choice.component.html',
+  styleUrls: ['../listening-choice/listening-choice.scss'],
   standalone: false,
 })
 export class MultipleChoiceMultipleComponent extends OptionScreen<
@@ -21,6 +21,7 @@ export class MultipleChoiceMultipleComponent extends OptionScreen<
 > {
   readonly config = OPTION_SCREEN_CONFIG.listMcqMultiple;
   readonly label = listeningChoiceLabel;
+  readonly multiple = true;
 
   tick(index: number, checked: boolean): void {
     this.frame.answer = replaceAt(this.frame.answer, index, checked);

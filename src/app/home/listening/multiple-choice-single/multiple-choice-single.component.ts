@@ -6,8 +6,8 @@ import { ListeningSingleChoiceScreen } from '../listening-choice/listening-choic
 /** Listening multiple choice with one answer, under the question's stem. */
 @Component({
   selector: 'app-multiple-choice-single',
-  templateUrl: '../listening-choice/single-choice.component.html',
-  styleUrls: ['../../reading/reading-choice.scss'],
+  templateUrl: '../listening-choice/listening-choice.component.html',
+  styleUrls: ['../listening-choice/listening-choice.scss'],
   standalone: false,
 })
 export class MultipleChoiceSingleComponent extends ListeningSingleChoiceScreen {

@@ -6,8 +6,8 @@ import { ListeningSingleChoiceScreen } from '../listening-choice/listening-choic
 /** Select missing word: the option that ends the recording. */
 @Component({
   selector: 'app-select-missing-word',
-  templateUrl: '../listening-choice/single-choice.component.html',
-  styleUrls: ['../../reading/reading-choice.scss'],
+  templateUrl: '../listening-choice/listening-choice.component.html',
+  styleUrls: ['../listening-choice/listening-choice.scss'],
   standalone: false,
 })
 export class SelectMissingWordComponent extends ListeningSingleChoiceScreen {
