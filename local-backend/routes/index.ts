@@ -24,4 +24,5 @@ export const routeGroups: RouteGroup[] = [
   readingRoutes,
   listeningRoutes,
   mockReviewRoutes,
+  listeningRoutes,
 ];

@@ -1,45 +1,59 @@
-import { mockListeningBlankRows } from '../fixtures/mock-contents';
-import { type RouteGroup, json } from '../http-kit';
+import {
+  LISTENING_BLANK_OPTIONS,
+  MISSING_WORD_OPTIONS,
+  MULTIPLE_OPTIONS,
+  SINGLE_OPTIONS,
+  SUMMARY_OPTIONS,
+} from '../fixtures/listening-options';
+import { MOCK_LISTENING_BLANK_ROWS } from '../fixtures/mock-contents';
+import type { RouteGroup } from '../http-kit';
 import { withLogin } from './accounts';
 import { orMockAnswer } from './mock-tests';
-import { saveOptionAnswer } from './reading';
+import { rowRoutes, saveMarkedAnswer } from './reading';
 
 /**
- * The listening answers: a blank question's expected texts (a question
- * without rows answers an empty list) and the seven listening answer saves.
- * A practice answer goes to its question's history under the saving user,
- * with its score text, as the backend does; a mock attempt's answer is kept
- * with the attempt.
+ * The listening screens marked on the phone: the five row loads (a question
+ * without rows answers an empty list; the blank rows also answer the mock
+ * sets' blank questions) and the seven answer saves, which go to their
+ * questions' histories as the reading saves do, or, for a mock attempt's
+ * record, to that attempt.
  */
 
+const ROW_PATHS: { stem: string; rows: Record<number, object[]> }[] = [
+  { stem: 'configlisteningsummaryoption', rows: SUMMARY_OPTIONS },
+  { stem: 'configlisteningmultioptions', rows: MULTIPLE_OPTIONS },
+  { stem: 'configlisteningsingleoptions', rows: SINGLE_OPTIONS },
+  { stem: 'configmissingwordsoption', rows: MISSING_WORD_OPTIONS },
+  { stem: 'configlisteningblankoptions', rows: { ...MOCK_LISTENING_BLANK_ROWS, ...LISTENING_BLANK_OPTIONS } },
+];
+
+/** The saves: path and answer table. Highlight incorrect words sends its score as `user_result`. */
 const SAVES = [
-  { path: '/userlisteningmutlianswer/createanswer', table: 'tbluserlisteningmultianswer' },
-  { path: '/usermissingwordsanswers/createanswer', table: 'tblusermissingwordsanswers' },
-  { path: '/configlisteningblankanswers/createanswer', table: 'tbluserlisteningblankanswers' },
-  { path: '/userlisteningsummaryanswers/createanswer', table: 'tbluserlisteningsummaryanswers' },
-  { path: '/userlisteningsingleanswer/createanswer', table: 'tbluserlisteningsingleanswer' },
-  { path: '/confighighlightincorrectwordsanswer/createanswer', table: 'tbluserhighlightincorrectwords' },
+  { path: '/userlisteningsummaryanswers/createanswer', table: 'tblUserListeningSummaryAnswer' },
+  { path: '/userlisteningmutlianswer/createanswer', table: 'tblUserListeningMultiAnswer' },
+  { path: '/userlisteningsingleanswer/createanswer', table: 'tblUserListeningSingleAnswer' },
+  { path: '/usermissingwordsanswers/createanswer', table: 'tblUserListeningMissingAnswer' },
+  { path: '/configlisteningblankanswers/createanswer', table: 'tblUserListeningFillinBlank' },
+  {
+    path: '/confighighlightincorrectwordsanswer/createanswer',
+    table: 'tbllisteninguserhighlightincorrectwordsanswer',
+  },
   { path: '/userdectationanswer/createanswer', table: 'tblUserDectationAnswer' },
 ];
 
 export const listeningRoutes: RouteGroup = {
   name: 'listening',
   routes: [
-    {
-      method: 'GET',
-      path: /^\/configlisteningblankoptions\/id=(\d+)$/,
-      handler: withLogin((_request, _account, match) =>
-        json({ success: 1, data: mockListeningBlankRows(Number(match[1])) ?? [] }),
-      ),
-    },
-    ...SAVES.map(({ path, table }) => ({
+    ...rowRoutes(ROW_PATHS),
+    ...SAVES.map((save) => ({
       method: 'POST' as const,
-      path,
+      path: save.path,
       handler: orMockAnswer(
-        path,
-        withLogin((request) =>
-          saveOptionAnswer(request, { table: () => table, questionId: (body) => body['question_id'] }),
-        ),
+        save.path,
+        withLogin((request) => {
+          const body = (request.body ?? {}) as Record<string, unknown>;
+          return saveMarkedAnswer(save.table, body['question_id'], body);
+        }),
       ),
     })),
   ],
