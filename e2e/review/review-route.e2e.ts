@@ -27,8 +27,21 @@ async function navigateInApp(page: import('@playwright/test').Page, path: string
 
 test.describe('mock review: the address and the header', () => {
   test('an attempt id that is not a GUID opens the welcome page and fetches nothing', async ({ page, backend }) => {
+    // The welcome page, finding the stored login, goes on to the practice home
+    // at once: the paths the router has opened are recorded instead.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedPaths: opened });
+      const pushState = history.pushState.bind(history);
+      history.pushState = (data, unused, url) => {
+        if (url != null) opened.push(new URL(String(url), location.href).pathname);
+        pushState(data, unused, url);
+      };
+    });
     await openReview(page, '/mockreview/abc/yes/complete');
-    await expect(page).toHaveURL(/\/welcome$/);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedPaths: string[] }).openedPaths))
+      .toContain('/welcome');
     expect(await backend.requestsTo(ANSWERS)).toEqual([]);
   });
 

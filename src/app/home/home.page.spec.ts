@@ -281,6 +281,40 @@ describe('HomePage', () => {
     ]);
   });
 
+  it('a question hides the list at once and removes it once its screen has been drawn; back before then shows a new list', async () => {
+    await signedIn();
+    await chooseWithList('Read Aloud', 'Speaking');
+    fixture.detectChanges();
+    const shownList = () => (fixture.nativeElement as HTMLElement).querySelector('app-interval-list');
+    const first = shownList()!;
+    expect(first.classList.contains('leaving-list')).toBe(false);
+    page.getSelectedQuestion(11);
+    fixture.detectChanges();
+    expect([shownList(), first.classList.contains('leaving-list')]).toEqual([first, true]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(shownList()).toBeNull();
+    });
+
+    for (const back of [() => page.backHome(), () => page.setOpenQuestionList(true)]) {
+      page.setOpenQuestionList(true);
+      fixture.detectChanges();
+      const left = shownList()!;
+      page.getSelectedQuestion(12);
+      fixture.detectChanges();
+      back();
+      fixture.detectChanges();
+      expect(page.view).toBe('list');
+      expect(shownList()).not.toBe(left);
+      expect(shownList()!.classList.contains('leaving-list')).toBe(false);
+      page.getSelectedQuestion(13);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(shownList()).toBeNull();
+      });
+    }
+  });
+
   it('hardware back: nothing on the main screen, closes only the top pop-up when one is open, else goes back', async () => {
     await signedIn();
     presses.next(new Event('ionBackButton'));

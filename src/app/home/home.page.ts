@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -12,6 +12,7 @@ import { DEFAULT_THEME } from '../models/theme';
 import type { UserRecord } from '../models/user-record';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { KeyValueStore } from '../platform/key-value-store';
+import { afterScreenDrawn } from '../platform/screen-drawn';
 import { QuestionFetchService } from '../services/question-fetch.service';
 import { LoginChanges } from '../session/login-changes';
 import { RequestRoadService, describeTransportError } from '../session/request-road.service';
@@ -64,6 +65,8 @@ export class HomePage implements OnInit, OnDestroy {
   newQuestions = 0;
   predictQuestions = 0;
   examQuestions = 0;
+  /** The list just left for a question, still in the page (hidden) until that screen has been drawn. */
+  listLeaving = false;
   readonly allBanners = ['Banner1.jpg', 'Banner2.jpg', 'Banner3.jpg', 'Banner4.jpg', 'Banner5.jpg'];
 
   private readonly settings = inject(APP_SETTINGS);
@@ -77,6 +80,8 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly registerCarousel = inject(CAROUSEL_ELEMENTS);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loginChanges = inject(LoginChanges);
+  private readonly zone = inject(NgZone);
+  private cancelListRemoval: () => void = () => undefined;
   private backPresses?: Subscription;
   private loginChangeSubscription?: Subscription;
   /** Settles once the latest read of the stored login has been applied (whether or not it failed). */
@@ -122,6 +127,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.cancelListRemoval();
     this.backPresses?.unsubscribe();
     this.loginChangeSubscription?.unsubscribe();
   }
@@ -150,6 +156,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The main screen with no neighbours; a practice screen still shown goes, ending what it was doing. */
   private showMainScreen(): void {
+    this.dropLeavingList();
     this.isQuestionsListOpen = false;
     this.showModulePage = false;
     this.resetToBasic();
@@ -225,6 +232,7 @@ export class HomePage implements OnInit, OnDestroy {
   getSelectedQuestion(questionId: QuestionId): void {
     const opened = openQuestion(this.listModuleQuestions, questionId);
     if (!opened) return;
+    if (this.view === 'list') this.removeListOnceDrawn();
     this.selectedQuestionId = opened.question.question_id;
     this.selectedQuestion = opened.question;
     // In place: every screen holds this very object.
@@ -234,6 +242,32 @@ export class HomePage implements OnInit, OnDestroy {
     this.showModulePage = true;
   }
 
+  /**
+   * Hides the list at once and removes it once the question's screen has
+   * been drawn: taking its rows down in the same frame would hold that
+   * screen up.
+   */
+  private removeListOnceDrawn(): void {
+    this.cancelListRemoval();
+    this.listLeaving = true;
+    this.cancelListRemoval = this.zone.runOutsideAngular(() =>
+      afterScreenDrawn(() => this.zone.run(() => this.dropLeavingList())),
+    );
+  }
+
+  private dropLeavingList(): void {
+    this.cancelListRemoval();
+    this.cancelListRemoval = () => undefined;
+    this.listLeaving = false;
+  }
+
+  /** Back to the list before the old one has gone: it goes first, so that the list shows afresh as always. */
+  private removeLeavingListNow(): void {
+    if (!this.listLeaving) return;
+    this.dropLeavingList();
+    this.changeDetector.detectChanges();
+  }
+
   setOpenQuestionList(open: boolean): void {
     // While a list is loading (or failed to load) there is no list of this
     // task to show: the button leads back to the section menu instead.
@@ -241,6 +275,7 @@ export class HomePage implements OnInit, OnDestroy {
       this.leaveLoadingView();
       return;
     }
+    this.removeLeavingListNow();
     this.isQuestionsListOpen = open;
     this.showModulePage = false;
   }
@@ -254,6 +289,7 @@ export class HomePage implements OnInit, OnDestroy {
         this.lastPageTitle = MAIN_TITLE;
         break;
       case 'screen':
+        this.removeLeavingListNow();
         this.showModulePage = false;
         this.isQuestionsListOpen = true;
         this.showListBtn = false;
