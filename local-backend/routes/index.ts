@@ -22,7 +22,6 @@ export const routeGroups: RouteGroup[] = [
   keyWordRoutes,
   contentRoutes,
   readingRoutes,
-  listeningRoutes,
   mockReviewRoutes,
   listeningRoutes,
 ];
