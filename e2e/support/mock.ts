@@ -58,7 +58,60 @@ export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {
   reOrderPara: confirmNext,
   readFill: confirmNext,
   mcqSingle: confirmNext,
+  summarizedSpoken: listeningAnswer((step) => step.locator('app-answer-box textarea').fill('Cities plant trees.')),
+  listMcqMultiple: listeningAnswer((step) => step.locator('ion-checkbox.option').first().click()),
+  listFillBlanks: listeningAnswer((step) => step.locator('ion-input.blank-box input').first().fill('solar')),
+  highLightSummary: listeningAnswer((step) => step.locator('ion-radio.option').first().click()),
+  listMcqSingle: listeningAnswer((step) => step.locator('ion-radio.option').first().click()),
+  selectMissingWords: listeningAnswer((step) => step.locator('ion-radio.option').first().click()),
+  highLightWords: listeningAnswer((step) => step.locator('.hiw-word').nth(2).click()),
+  writeFromDict: listeningAnswer((step) =>
+    step.locator('app-answer-box textarea').fill('Please hand in your essays on time.'),
+  ),
 };
+
+/** The parts of a mock listening step. */
+export function listeningParts(step: Locator) {
+  return {
+    instruction: step.locator('.instruction'),
+    message: step.locator('.record-message'),
+    timer: step.locator('.step-timer'),
+    progress: step.locator('ion-progress-bar.step-progress'),
+    next: step.locator('ion-button.step-next'),
+  };
+}
+
+/** Waits until the step's prompt has loaded: its 10-second wait shows on the step timer. */
+export async function promptLoaded(page: Page, step: Locator): Promise<void> {
+  const parts = listeningParts(step);
+  await expect(parts.message).toHaveText('Audio begin in ');
+  await settle(page, () => expect(parts.timer).toHaveText('00:10', { timeout: 200 }));
+}
+
+/** Moves the clock past the wait: the prompt starts (it plays in real time, about half a second). */
+export async function playPrompt(page: Page, step: Locator): Promise<void> {
+  await promptLoaded(page, step);
+  await page.clock.runFor(11_000);
+  await settle(page, () => expect(listeningParts(step).message).not.toHaveText('Audio begin in ', { timeout: 200 }));
+}
+
+/** "Next" once it shows, then "Yes" on the confirmation. */
+export async function confirmStepNext(page: Page, step: Locator): Promise<void> {
+  const { next } = listeningParts(step);
+  await settle(page, () => expect(next).toBeVisible({ timeout: 200 }));
+  await settle(page, () => expect(next).not.toHaveAttribute('disabled', { timeout: 200 }));
+  await confirmNext(page, step);
+}
+
+/** A listening step's row: answered during the wait, the prompt played, then "Next" and "Yes". */
+function listeningAnswer(answer: (step: Locator) => Promise<void>): MockStepAnswer {
+  return async (page, step) => {
+    await promptLoaded(page, step);
+    await answer(step);
+    await playPrompt(page, step);
+    await confirmStepNext(page, step);
+  };
+}
 
 /** Answers the question on show by its module's row. */
 export async function answerStep(page: Page, module: string): Promise<void> {

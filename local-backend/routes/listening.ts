@@ -5,14 +5,18 @@ import {
   SINGLE_OPTIONS,
   SUMMARY_OPTIONS,
 } from '../fixtures/listening-options';
+import { MOCK_LISTENING_BLANK_ROWS } from '../fixtures/mock-contents';
 import type { RouteGroup } from '../http-kit';
 import { withLogin } from './accounts';
+import { orMockAnswer } from './mock-tests';
 import { rowRoutes, saveMarkedAnswer } from './reading';
 
 /**
  * The listening screens marked on the phone: the five row loads (a question
- * without rows answers an empty list) and the seven answer saves, which go
- * to their questions' histories as the reading saves do.
+ * without rows answers an empty list; the blank rows also answer the mock
+ * sets' blank questions) and the seven answer saves, which go to their
+ * questions' histories as the reading saves do, or, for a mock attempt's
+ * record, to that attempt.
  */
 
 const ROW_PATHS: { stem: string; rows: Record<number, object[]> }[] = [
@@ -20,7 +24,7 @@ const ROW_PATHS: { stem: string; rows: Record<number, object[]> }[] = [
   { stem: 'configlisteningmultioptions', rows: MULTIPLE_OPTIONS },
   { stem: 'configlisteningsingleoptions', rows: SINGLE_OPTIONS },
   { stem: 'configmissingwordsoption', rows: MISSING_WORD_OPTIONS },
-  { stem: 'configlisteningblankoptions', rows: LISTENING_BLANK_OPTIONS },
+  { stem: 'configlisteningblankoptions', rows: { ...MOCK_LISTENING_BLANK_ROWS, ...LISTENING_BLANK_OPTIONS } },
 ];
 
 /** The saves: path and answer table. Highlight incorrect words sends its score as `user_result`. */
@@ -44,10 +48,13 @@ export const listeningRoutes: RouteGroup = {
     ...SAVES.map((save) => ({
       method: 'POST' as const,
       path: save.path,
-      handler: withLogin((request) => {
-        const body = (request.body ?? {}) as Record<string, unknown>;
-        return saveMarkedAnswer(save.table, body['question_id'], body);
-      }),
+      handler: orMockAnswer(
+        save.path,
+        withLogin((request) => {
+          const body = (request.body ?? {}) as Record<string, unknown>;
+          return saveMarkedAnswer(save.table, body['question_id'], body);
+        }),
+      ),
     })),
   ],
 };

@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 
 import type { MockModuleKey } from '../models/mock';
+import { MOCK_LISTENING_STEP_COMPONENTS } from './mock-listening/mock-listening-declarations';
 import {
   MockReadFillBlanksComponent,
   MockReadWriteFillBlanksComponent,
@@ -17,6 +18,7 @@ import { MockEssayComponent, MockSummarizedWrittenTextComponent } from './mock-w
  * only: five step selectors equal those of practice screens.
  */
 export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {
+  ...MOCK_LISTENING_STEP_COMPONENTS,
   summarized: MockSummarizedWrittenTextComponent,
   essay: MockEssayComponent,
   readWriteFill: MockReadWriteFillBlanksComponent,

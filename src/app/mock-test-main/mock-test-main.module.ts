@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { AnswerBoxModule } from '../shared/answer-box/answer-box.module';
 import { BlankPassageModule } from '../shared/blank-passage/blank-passage.module';
 import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
+import { MOCK_LISTENING_DECLARATIONS } from './mock-listening/mock-listening-declarations';
 import { WordSheetModule } from '../shared/word-sheet/word-sheet.module';
 import { MockMcqMultipleComponent, MockMcqSingleComponent } from './mock-reading/mock-choice-steps.component';
 import {
@@ -34,6 +35,7 @@ import { MockEssayComponent, MockSummarizedWrittenTextComponent } from './mock-w
     MockStepHostComponent,
     // The question steps; each is also named in MOCK_STEPS by its module key.
     MockStepPlaceholderComponent,
+    ...MOCK_LISTENING_DECLARATIONS,
     MockStepFrameComponent,
     MockSummarizedWrittenTextComponent,
     MockEssayComponent,

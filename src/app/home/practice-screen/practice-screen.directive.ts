@@ -16,7 +16,7 @@ import {
 import type { TaskType } from '../../models/task-types';
 import { UserRecord } from '../../models/user-record';
 import { AlertsService } from '../../session/alerts.service';
-import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
+import { CountdownTimer, startTimerCount } from '../../shared/countdown-timer/countdown-timer.component';
 import { PromptAudioComponent } from '../../shared/prompt-audio/prompt-audio.component';
 import { PracticeHeaderComponent, PracticeHeaderHost } from './practice-header.component';
 
@@ -122,12 +122,7 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
    * given: whatever it counted is reset first (no stop event).
    */
   protected startCount(count: ElementCount, timer: CountdownTimer | undefined = this.basicTimer): void {
-    if (!timer) return;
-    timer.reset();
-    timer.startValue = count.from;
-    timer.endValue = count.to ?? count.from;
-    timer.direction = count.direction;
-    timer.start();
+    if (timer) startTimerCount(timer, count);
   }
 
   /** A timer element (the header timer unless another is given, looked up at each call) as an engine's port. */

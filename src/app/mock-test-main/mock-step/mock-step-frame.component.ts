@@ -2,8 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
  * The frame of a question step: its instruction line in bold, the step's
- * own content under it, and the footer with "Next", always shown, disabled
- * only while the step submits.
+ * own content under it, and the footer with "Next", disabled while the step
+ * submits; a step whose "Next" waits for a point of its own hides it until then.
  */
 @Component({
   selector: 'app-mock-step-frame',
@@ -14,13 +14,15 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       </p>
       <ng-content></ng-content>
     </div>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button class="step-next" slot="end" fill="outline" [disabled]="submitting" (click)="next.emit()"
-          >Next</ion-button
-        >
-      </ion-toolbar>
-    </ion-footer>
+    @if (nextShown) {
+      <ion-footer>
+        <ion-toolbar>
+          <ion-button class="step-next" slot="end" fill="outline" [disabled]="submitting" (click)="next.emit()"
+            >Next</ion-button
+          >
+        </ion-toolbar>
+      </ion-footer>
+    }
   `,
   styles: ':host { display: block; } .instruction { text-align: left; }',
   standalone: false,
@@ -28,5 +30,6 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class MockStepFrameComponent {
   @Input({ required: true }) instruction = '';
   @Input() submitting = false;
+  @Input() nextShown = true;
   @Output() readonly next = new EventEmitter<void>();
 }

@@ -84,15 +84,16 @@ export abstract class MockStep implements OnChanges, OnDestroy {
   /**
    * "Next" of a step that saves one answer record: the confirmation, then
    * the save road with the record `record()` builds at "Yes" (null: nothing
-   * to send yet). `submitting` holds from the tap to the road's end.
+   * to send yet; it may first have to fetch what its marking needs).
+   * `submitting` holds from the tap to the road's end.
    */
-  protected async submit(record: () => BodyWithUrl | null): Promise<MockStepSaved> {
+  protected async submit(record: () => BodyWithUrl | null | Promise<BodyWithUrl | null>): Promise<MockStepSaved> {
     const input = this.dataInput;
     if (!input || this.submitting || this.destroyed) return 'busy';
     this.submitting = true;
     try {
       if (!(await this.confirm()) || input !== this.dataInput) return 'busy';
-      const body = record();
+      const body = await record();
       return body === null ? 'busy' : await this.saveAndReport(body, input);
     } finally {
       if (input === this.dataInput) this.submitting = false;

@@ -127,3 +127,19 @@ export class CountdownTimer implements OnInit, OnDestroy {
     return this.engine.get();
   }
 }
+
+/** One count of a timer element; without an end (`to` null) a count-up ends at its own start value. */
+export interface TimerElementCount {
+  readonly from: number;
+  readonly to: number | null;
+  readonly direction: CountDirection;
+}
+
+/** Starts `count` on a timer element: whatever it counted is reset first (no stop event). */
+export function startTimerCount(timer: CountdownTimer, count: TimerElementCount): void {
+  timer.reset();
+  timer.startValue = count.from;
+  timer.endValue = count.to ?? count.from;
+  timer.direction = count.direction;
+  timer.start();
+}
