@@ -17,8 +17,13 @@ export async function expectRecords(backend: StandInBackend, path: string, recor
 
 /** The attempt's id, as the runner created it. */
 export async function attemptId(backend: StandInBackend): Promise<string> {
-  const [create] = await runnerRequests(backend);
-  return (create.body as { user_mock_id: string }).user_mock_id;
+  // The question set's fetch may be logged before the creation.
+  const created = async () =>
+    (await runnerRequests(backend))
+      .map((request) => (request.body as { user_mock_id?: unknown } | null)?.user_mock_id)
+      .find((id): id is string => typeof id === 'string');
+  await expect.poll(created).toBeDefined();
+  return (await created()) as string;
 }
 
 /** The step on show, once the runner shows that module at that count. */
