@@ -239,6 +239,9 @@ test.describe('practice home: the loading view', () => {
     await signIn(page);
     const replies = await holdReplies(page, LIST_URL);
     await openTask(page, 'Speaking', 'Read Aloud');
+    // The loading view, its request held: only then does back lead to the section menu.
+    await expect.poll(() => replies.count()).toBe(1);
+    await expect(title(page)).toHaveText('');
     await pressHardwareBack(page);
     await expect(title(page)).toHaveText('Speaking');
     // The first overlay still covers the menu: tap through it.

@@ -1,4 +1,4 @@
-import { pressHardwareBack } from '../support/back-button';
+import { countOverlayEvents, pressHardwareBack, untilLoadingReleased } from '../support/back-button';
 import { expectAlert } from '../support/entry';
 import { expect, test } from '../support/fixtures';
 import { expectSignedOut } from '../support/login';
@@ -129,12 +129,15 @@ test.describe('mock review: result modals', () => {
   });
 
   test('a card closed by the back button is followed by a fresh card with the new result', async ({ page }) => {
+    const seen = await countOverlayEvents(page);
     const review = reviewPage(page);
     await openReview(page, `/mockreview/${ATTEMPT}/yes/complete`);
     const modal = resultModal(page);
     await openSection(review, 0);
     await markButton(review, 'Read Aloud 1').click();
     await expect(modal.speaking.locator('.mockcard-score')).toHaveText('Max Score: 90, Your Score: 71');
+    await expect.poll(() => seen('ionModalDidPresent')).toBe(1);
+    await untilLoadingReleased(page, seen);
     await pressHardwareBack(page);
     await expect(modal.modal).toHaveCount(0);
     // The page is handed back to screen readers.
