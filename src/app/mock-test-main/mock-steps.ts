@@ -1,6 +1,11 @@
 import type { Type } from '@angular/core';
 
 import type { MockModuleKey } from '../models/mock';
+import { MockAnswerShortQuestionComponent } from './mock-speaking/mock-answer-short-question.component';
+import { MockDescribeImageComponent } from './mock-speaking/mock-describe-image.component';
+import { MockReadAloudComponent } from './mock-speaking/mock-read-aloud.component';
+import { MockRepeatSentenceComponent } from './mock-speaking/mock-repeat-sentence.component';
+import { MockRetellLectureComponent } from './mock-speaking/mock-retell-lecture.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import type { MockStep } from './mock-step/mock-step.directive';
 
@@ -9,7 +14,13 @@ import type { MockStep } from './mock-step/mock-step.directive';
  * shows the placeholder. Each step must be declared in MockTestMainPageModule
  * only: five step selectors equal those of practice screens.
  */
-export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {};
+export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {
+  readAloud: MockReadAloudComponent,
+  repeatsentence: MockRepeatSentenceComponent,
+  describeimage: MockDescribeImageComponent,
+  retellLecture: MockRetellLectureComponent,
+  answerShortQuestion: MockAnswerShortQuestionComponent,
+};
 
 /** The step that shows a module's questions. */
 export function stepForModule(module: MockModuleKey): Type<MockStep> {

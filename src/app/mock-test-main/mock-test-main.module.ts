@@ -3,6 +3,14 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
+import { MicroPhoneCheckComponent } from './micro-phone-check/micro-phone-check.component';
+import { MockScreensComponent } from './mock-screens/mock-screens.component';
+import { MockAnswerShortQuestionComponent } from './mock-speaking/mock-answer-short-question.component';
+import { MockDescribeImageComponent } from './mock-speaking/mock-describe-image.component';
+import { MockReadAloudComponent } from './mock-speaking/mock-read-aloud.component';
+import { MockRepeatSentenceComponent } from './mock-speaking/mock-repeat-sentence.component';
+import { MockRetellLectureComponent } from './mock-speaking/mock-retell-lecture.component';
+import { MockSpeakingFrameComponent } from './mock-speaking/mock-speaking-frame.component';
 import { MockStepHostComponent } from './mock-step-host.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import { MockTestMainPageRoutingModule } from './mock-test-main-routing.module';
@@ -13,8 +21,16 @@ import { MockTestMainPage } from './mock-test-main.page';
   declarations: [
     MockTestMainPage,
     MockStepHostComponent,
+    MockScreensComponent,
+    MicroPhoneCheckComponent,
+    MockSpeakingFrameComponent,
     // The question steps; each is also named in MOCK_STEPS by its module key.
     MockStepPlaceholderComponent,
+    MockReadAloudComponent,
+    MockRepeatSentenceComponent,
+    MockDescribeImageComponent,
+    MockRetellLectureComponent,
+    MockAnswerShortQuestionComponent,
   ],
 })
 export class MockTestMainPageModule {}
