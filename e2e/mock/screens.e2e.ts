@@ -120,9 +120,9 @@ test.describe('mock screens', () => {
     await writeStore(page, { selectedTheme: 'darkMode' });
     await page.goto('/mockTestMain/1/new/complete');
     await expect(page.locator('ion-app')).toHaveClass(/(^|\s)darkMode(\s|$)/);
-    expect(await loadedImages(page, 'img.instruction-image')).toEqual([1, 2, 3, 4].map(
-      (n) => `/assets/imgs/dark_basicInstruction${n}.png`,
-    ));
+    expect(await loadedImages(page, 'img.instruction-image')).toEqual(
+      [1, 2, 3, 4].map((n) => `/assets/imgs/dark_basicInstruction${n}.png`),
+    );
     for (let i = 0; i < 3; i++) await next(page);
     expect(await loadedImages(page, 'img.screen-image')).toEqual(['/assets/imgs/keyBoard.png']);
     await next(page);

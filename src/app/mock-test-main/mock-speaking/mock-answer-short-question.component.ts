@@ -5,9 +5,7 @@ import { MockSpeakingStepBase } from './mock-speaking-step.directive';
 
 @Component({
   selector: 'app-answer-short-question',
-  template: `
-    <app-mock-speaking-frame [session]="session"></app-mock-speaking-frame>
-  `,
+  template: ` <app-mock-speaking-frame [session]="session"></app-mock-speaking-frame> `,
   standalone: false,
 })
 export class MockAnswerShortQuestionComponent extends MockSpeakingStepBase {

@@ -5,9 +5,7 @@ import { MockSpeakingStepBase } from './mock-speaking-step.directive';
 
 @Component({
   selector: 'app-repeat-sentence',
-  template: `
-    <app-mock-speaking-frame [session]="session"></app-mock-speaking-frame>
-  `,
+  template: ` <app-mock-speaking-frame [session]="session"></app-mock-speaking-frame> `,
   standalone: false,
 })
 export class MockRepeatSentenceComponent extends MockSpeakingStepBase {
