@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { holdClock } from '../support/practice';
-import { openRunner, runner } from '../support/mock';
+import { nextScreen, openRunner, runner } from '../support/mock';
 import { letMicrophoneRun, settle, tick } from '../support/speaking-clock';
 
 // The microphone check on Chromium's fake microphone, its timer and bar on the held page clock.
@@ -22,19 +22,14 @@ const check = (page: Page) => {
 
 const barValue = (page: Page) => check(page).bar.evaluate((bar) => (bar as HTMLIonProgressBarElement).value);
 
-async function next(page: Page): Promise<void> {
-  await expect(runner(page).next).not.toHaveAttribute('disabled');
-  await runner(page).next.click();
-}
-
 test.describe('microphone check', () => {
   test('records after the beep, stops, plays back under its count-down with the bar filling; left while recording, read aloud still records', async ({
     page,
   }) => {
     await page.clock.install();
     await openRunner(page, '/mockTestMain/601/new/speaking');
-    await next(page);
-    await next(page);
+    await nextScreen(page);
+    await nextScreen(page);
     const parts = check(page);
     await expect(parts.root.locator('ol.screen-steps > li')).toHaveText([
       'Make sure your headset is on and the microphone is in the downward position near your mouth.',
@@ -87,13 +82,13 @@ test.describe('microphone check', () => {
     await parts.record.click();
     await settle(page, () => expect(parts.status).toHaveText('Recording', { timeout: 200 }));
     // The held clock moves on for the view to follow each tap.
-    await next(page);
+    await nextScreen(page);
     await settle(page, () => expect(runner(page).heading).toHaveText('Keyboard Check', { timeout: 200 }));
-    await next(page);
+    await nextScreen(page);
     await settle(page, () => expect(runner(page).heading).toHaveText('Test Introduction', { timeout: 200 }));
-    await next(page);
+    await nextScreen(page);
     await settle(page, () => expect(runner(page).root.locator('ul.part-notice')).toBeVisible({ timeout: 200 }));
-    await next(page);
+    await nextScreen(page);
     const step = runner(page).root.locator('app-read-aloud');
     await settle(page, () =>
       expect(step.locator('.record-message')).toHaveText('Recording begin in ', { timeout: 200 }),

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { storeLogin } from '../support/login';
-import { openRunner, runner } from '../support/mock';
+import { nextScreen, openRunner, runner } from '../support/mock';
 import { writeStore } from '../support/store';
 
 // The runner's own screens before the first question and after the last.
@@ -58,11 +58,6 @@ async function loadedImages(page: Page, selector: string): Promise<string[]> {
   return images.evaluateAll((all) => all.map((img) => new URL((img as HTMLImageElement).src).pathname));
 }
 
-async function next(page: Page): Promise<void> {
-  await expect(runner(page).next).not.toHaveAttribute('disabled');
-  await runner(page).next.click();
-}
-
 test.describe('mock screens', () => {
   test('a reading section mock on a phone: pictures 1 and 3, the checks, the introduction and the part 1 notice', async ({
     page,
@@ -74,7 +69,7 @@ test.describe('mock screens', () => {
     ]);
     await expect(screens(page).locator('.screen-heading')).toHaveCount(0);
 
-    await next(page);
+    await nextScreen(page);
     await expect(runner(page).heading).toHaveText(HEADSET.heading);
     await expect(runner(page).subHeading).toHaveText(HEADSET.subHeading);
     await expect(screens(page).locator('ol.screen-steps > li')).toHaveText(HEADSET.steps);
@@ -93,24 +88,24 @@ test.describe('mock screens', () => {
       })),
     ).toEqual({ src: '/assets/headphoneTest.mp3', autoplay: false, paused: true, at: 0, seconds: true });
 
-    await next(page);
+    await nextScreen(page);
     await expect(runner(page).root.locator('app-micro-phone-check .screen-heading')).toHaveText('Microphone Check');
 
-    await next(page);
+    await nextScreen(page);
     await expect(runner(page).heading).toHaveText(KEYBOARD.heading);
     await expect(runner(page).subHeading).toHaveText(KEYBOARD.subHeading);
     await expect(screens(page).locator('ol.screen-steps > li')).toHaveText(KEYBOARD.steps);
     await expect(screens(page).locator('img.screen-image')).toHaveAttribute('alt', 'basic Instruction');
     expect(await loadedImages(page, 'img.screen-image')).toEqual(['/assets/imgs/keyBoard.png']);
 
-    await next(page);
+    await nextScreen(page);
     await expect(runner(page).heading).toHaveText(INTRODUCTION.heading);
     await expect(runner(page).subHeading).toHaveText(INTRODUCTION.subHeading);
     await expect(screens(page).locator('ul.screen-notes > li')).toHaveText(INTRODUCTION.notes);
     await expect(screens(page).locator('img.screen-image')).toHaveAttribute('alt', 'basic Instruction');
     expect(await loadedImages(page, 'img.screen-image')).toEqual(['/assets/imgs/introTime.png']);
 
-    await next(page);
+    await nextScreen(page);
     await expect(screens(page).locator('ul.part-notice > li')).toHaveText(PART_ONE);
     await expect(runner(page).close).toBeVisible();
   });
@@ -123,9 +118,9 @@ test.describe('mock screens', () => {
     expect(await loadedImages(page, 'img.instruction-image')).toEqual(
       [1, 2, 3, 4].map((n) => `/assets/imgs/dark_basicInstruction${n}.png`),
     );
-    for (let i = 0; i < 3; i++) await next(page);
+    for (let i = 0; i < 3; i++) await nextScreen(page);
     expect(await loadedImages(page, 'img.screen-image')).toEqual(['/assets/imgs/keyBoard.png']);
-    await next(page);
+    await nextScreen(page);
     expect(await loadedImages(page, 'img.screen-image')).toEqual(['/assets/imgs/dark_introTime.png']);
   });
 
@@ -162,9 +157,9 @@ test.describe('mock screens', () => {
     test(`the end screen of ${name}`, async ({ page }) => {
       // An empty question set: the part 1 notice leads to the end screen.
       await openRunner(page, `/mockTestMain/91/new/${mockType}`);
-      for (let i = 0; i < 5; i++) await next(page);
+      for (let i = 0; i < 5; i++) await nextScreen(page);
       await expect(screens(page).locator('ul.part-notice > li')).toHaveText(PART_ONE);
-      await next(page);
+      await nextScreen(page);
       await expect(runner(page).heading).toHaveText('Congratulation');
       await expect(runner(page).endSubHeading).toHaveText(subHeading);
       await expect(screens(page).locator('.end-screen ol > li')).toHaveText(steps);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAlert } from '../support/entry';
 import { type LoggedRequest, type StandInBackend, expect, test } from '../support/fixtures';
 import { LEARNER_LOGIN } from '../support/login';
-import { MOCK_RECORD_PATHS, alertButton, apiPath, openRunner, passInstructionScreens, runner } from '../support/mock';
+import { MOCK_RECORD_PATHS, alertButton, apiPath, openRunner, runner } from '../support/mock';
 import { holdClock } from '../support/practice';
 import { SETTINGS } from '../support/settings';
 import { letMicrophoneRun, settle, tap, tick } from '../support/speaking-clock';
@@ -80,13 +80,19 @@ async function untilRecording(page: Page, module: string): Promise<void> {
   await expect(stepParts(page, module).next).toBeVisible();
 }
 
+/** The five answer records' create paths. */
+const RECORD_PATHS = [
+  '/userreadaloud/createuserreadaloud',
+  '/userrepeatsentence/createuserrepeatsentence',
+  '/usergraphrecording/createrecording',
+  '/userlecturerecording/createlecturerecording',
+  '/usershortanswer/createshortanswer',
+];
+
 /** The step's own requests (upload, answer records) and the runner's finished-question records, in order. */
 async function submission(backend: StandInBackend): Promise<LoggedRequest[]> {
-  const runnerOwn = [MOCK_RECORD_PATHS.create, MOCK_RECORD_PATHS.last, MOCK_RECORD_PATHS.status];
-  return (await backend.log()).filter((entry) => {
-    const path = apiPath(entry);
-    return path === UPLOAD || (/^\/user|^\/usermocktest/.test(path) && !runnerOwn.includes(path as never));
-  });
+  const watched = [UPLOAD, ...RECORD_PATHS, MOCK_RECORD_PATHS.done];
+  return (await backend.log()).filter((entry) => watched.includes(apiPath(entry)));
 }
 
 const paths = async (backend: StandInBackend) => (await submission(backend)).map(apiPath);
@@ -110,8 +116,6 @@ async function submitByNext(page: Page, module: string): Promise<void> {
   );
   await alertButton(page, 'Yes');
 }
-
-const finishedQuestion = (entry: LoggedRequest) => entry.body as { question_id: number; question_module: string };
 
 test.describe('mock speaking steps', () => {
   test('read aloud: "Recording begin in " for 41 s, the beep, 41 s of recording, then upload, record and finished question', async ({

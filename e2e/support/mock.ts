@@ -101,6 +101,12 @@ export async function passInstructionScreens(page: Page): Promise<void> {
   }
 }
 
+/** Taps the runner's own "Next" once it is enabled. */
+export async function nextScreen(page: Page): Promise<void> {
+  await expect(runner(page).next).not.toHaveAttribute('disabled');
+  await runner(page).next.click();
+}
+
 /** Marks the document so that a test can tell when the app has been reloaded. */
 export async function markDocument(page: Page): Promise<void> {
   await page.evaluate(() => {

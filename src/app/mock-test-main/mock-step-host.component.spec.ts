@@ -33,6 +33,7 @@ class FakeReadAloudStep extends MockStep {
 const input = questionInput;
 
 describe('MockStepHostComponent', () => {
+  const readAloudStep = MOCK_STEPS.readAloud;
   beforeEach(() => {
     FakeReadAloudStep.created = 0;
     MOCK_STEPS.readAloud = FakeReadAloudStep;
@@ -42,7 +43,7 @@ describe('MockStepHostComponent', () => {
     });
   });
   afterEach(() => {
-    delete MOCK_STEPS.readAloud;
+    MOCK_STEPS.readAloud = readAloudStep;
   });
 
   function host(module: string, data: MockQuestionInput) {

@@ -10,6 +10,7 @@ import { MockDescribeImageComponent } from './mock-speaking/mock-describe-image.
 import { MockReadAloudComponent } from './mock-speaking/mock-read-aloud.component';
 import { MockRepeatSentenceComponent } from './mock-speaking/mock-repeat-sentence.component';
 import { MockRetellLectureComponent } from './mock-speaking/mock-retell-lecture.component';
+import { MockRecordingBoxComponent } from './mock-speaking/mock-recording-box.component';
 import { MockSpeakingFrameComponent } from './mock-speaking/mock-speaking-frame.component';
 import { MockStepHostComponent } from './mock-step-host.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
@@ -23,6 +24,7 @@ import { MockTestMainPage } from './mock-test-main.page';
     MockStepHostComponent,
     MockScreensComponent,
     MicroPhoneCheckComponent,
+    MockRecordingBoxComponent,
     MockSpeakingFrameComponent,
     // The question steps; each is also named in MOCK_STEPS by its module key.
     MockStepPlaceholderComponent,

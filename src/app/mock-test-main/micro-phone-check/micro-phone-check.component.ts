@@ -5,9 +5,9 @@ import type { MicrophoneCheckPorts } from '../../marking/mock/mock-speaking-port
 import { HiddenAudio } from '../../platform/hidden-audio';
 import { type FrameRecording, SessionRecorderPort } from '../../platform/session-recorder';
 import { AlertsService } from '../../session/alerts.service';
-import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
 import { timerElementPort } from '../../shared/countdown-timer/timer-port';
 import { WEB_VIEW_CLOCK, mockFeedback } from '../mock-speaking/mock-speaking-adapters';
+import { MockRecordingBoxComponent } from '../mock-speaking/mock-recording-box.component';
 
 /**
  * The microphone check before a mock test: Record (after a beep), Stop and
@@ -17,11 +17,11 @@ import { WEB_VIEW_CLOCK, mockFeedback } from '../mock-speaking/mock-speaking-ada
 @Component({
   selector: 'app-micro-phone-check',
   templateUrl: 'micro-phone-check.component.html',
-  styleUrls: ['../mock-speaking/mock-recording-box.scss'],
+  styles: ['.check-buttons { display: flex; flex-wrap: wrap; gap: 8px; margin-top: 12px; }'],
   standalone: false,
 })
 export class MicroPhoneCheckComponent implements OnInit, OnDestroy {
-  @ViewChild('checkTimer', { static: true }) private timer!: CountdownTimer;
+  @ViewChild(MockRecordingBoxComponent, { static: true }) private box!: MockRecordingBoxComponent;
 
   private readonly recorder = inject(SessionRecorderPort);
   private readonly audio = inject(HiddenAudio);
@@ -43,13 +43,14 @@ export class MicroPhoneCheckComponent implements OnInit, OnDestroy {
   }
 
   private ports(): MicrophoneCheckPorts<FrameRecording> {
-    const element = timerElementPort(() => this.timer);
+    const timer = () => this.box?.timer;
+    const element = timerElementPort(timer);
     return {
       ...mockFeedback(this.alerts),
       timer: {
         ...element,
-        stop: () => this.timer?.stop(),
-        reading: () => this.timer.get(),
+        stop: () => timer()?.stop(),
+        reading: () => this.box.timer.get(),
       },
       recorder: this.recorder,
       beep: this.audio,

@@ -31,7 +31,7 @@ export class MockScreensComponent {
   @Input() mobileDevice = true;
   @Input() darkMode = false;
   /** "Successfuly Finished". */
-  @Output() readonly finish = new EventEmitter<void>();
+  @Output() readonly finished = new EventEmitter<void>();
 
   readonly headset = HEADSET_CHECK;
   readonly keyboard = KEYBOARD_CHECK;

@@ -2,7 +2,8 @@ import { Component, Input, ViewChild } from '@angular/core';
 
 import type { MockSpeakingSession } from '../../marking/mock/mock-speaking-session';
 import type { FrameRecording } from '../../platform/session-recorder';
-import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
+import type { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
+import { MockRecordingBoxComponent } from './mock-recording-box.component';
 
 /**
  * What the five mock speaking steps show alike: the instruction line, the
@@ -13,7 +14,7 @@ import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.com
 @Component({
   selector: 'app-mock-speaking-frame',
   templateUrl: 'mock-speaking-frame.component.html',
-  styleUrls: ['mock-recording-box.scss', 'mock-speaking-frame.component.scss'],
+  styleUrls: ['mock-speaking-frame.component.scss'],
   standalone: false,
 })
 export class MockSpeakingFrameComponent {
@@ -21,6 +22,10 @@ export class MockSpeakingFrameComponent {
   /** The box goes beside the step's projected `beside` element on large screens. */
   @Input() besideBox = false;
 
+  @ViewChild(MockRecordingBoxComponent, { static: true }) private box!: MockRecordingBoxComponent;
+
   /** The step's timer; its stop event drives the session. */
-  @ViewChild('stepTimer', { static: true }) timer!: CountdownTimer;
+  get timer(): CountdownTimer | undefined {
+    return this.box?.timer;
+  }
 }
