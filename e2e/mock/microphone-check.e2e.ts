@@ -26,6 +26,17 @@ test.describe('microphone check', () => {
   test('records after the beep, stops, plays back under its count-down with the bar filling; left while recording, read aloud still records', async ({
     page,
   }) => {
+    // Notes each element whose playing has begun, so that the test moves the clock only after it.
+    await page.addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { __played: string[] }).__played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        const playing = play.call(this);
+        void playing.then(() => played.push(this.src)).catch(() => undefined);
+        return playing;
+      };
+    });
     await page.clock.install();
     await openRunner(page, '/mockTestMain/601/new/speaking');
     await nextScreen(page);
@@ -67,6 +78,9 @@ test.describe('microphone check', () => {
     await expect(parts.stop).toHaveAttribute('disabled', '');
 
     await parts.playback.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __played: string[] }).__played.at(-1) ?? ''))
+      .toMatch(/^blob:/);
     // Playing has begun: a count-down from the recording's 5 s, the bar from 0.
     await expect(parts.timer).toHaveText('00:05');
     expect(await barValue(page)).toBe(0);

@@ -363,7 +363,7 @@ test.describe('mock speaking steps', () => {
     await submitByNext(page, 'readAloud');
     await settle(page, () => expect(page.locator('ion-alert .alert-title')).toHaveText('Error', { timeout: 200 }));
     await expectAlert(page, SAVE_FAILED);
-    await expect(step.status).toHaveText('Complete');
+    await settle(page, () => expect(step.status).toHaveText('Complete', { timeout: 200 }));
     expect(await paths(backend)).toEqual([]);
 
     await submitByNext(page, 'readAloud');
@@ -386,7 +386,7 @@ test.describe('mock speaking steps', () => {
     await tick(page, 41);
     await settle(page, () => expect(page.locator('ion-alert .alert-title')).toHaveText('Error', { timeout: 200 }));
     await expectAlert(page, SAVE_FAILED);
-    await expect(stepParts(page, 'readAloud').status).toHaveText('Complete');
+    await settle(page, () => expect(stepParts(page, 'readAloud').status).toHaveText('Complete', { timeout: 200 }));
     await expect(runner(page).count).toHaveText('1 of 2');
     expect(await paths(backend)).toEqual([]);
   });
@@ -417,7 +417,7 @@ test.describe('mock speaking steps', () => {
     await settle(page, () => expect(page.locator('ion-alert .alert-title')).toHaveText('Error', { timeout: 200 }));
     await expectAlert(page, { header: 'Error', message: 'To start recording allow microphone permission.' });
     await expect(step.status).toHaveText('Recording begin in ');
-    await expect(step.next).toBeVisible();
+    await settle(page, () => expect(step.next).toBeVisible({ timeout: 200 }));
     await tap(page, step.next);
     await untilRecording(page, 'readAloud');
     await expect(page.locator('ion-alert')).toHaveCount(0);
