@@ -48,7 +48,7 @@ class SourceNames {
     const entry = map?.findEntry(frame.lineNumber, frame.columnNumber);
     if (entry && 'originalSource' in entry && entry.originalSource) {
       const source = entry.originalSource.replace(/^.*?node_modules\//, '').replace(/^.*?src\//, 'src/');
-      const fn = entry.name ?? frame.functionName ?? '(anonymous)';
+      const fn = ('name' in entry ? (entry.name as string | undefined) : undefined) ?? frame.functionName;
       return { fn: `${fn || '(anonymous)'} (${source}:${entry.originalLine + 1})`, file: source };
     }
     const label = frame.functionName || (file ? '(anonymous)' : `(${frame.url || 'native'})`);

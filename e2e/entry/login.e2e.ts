@@ -192,7 +192,7 @@ test.describe('password login', () => {
     await expect(termsSheet(page).sheet).toHaveCount(0);
   });
 
-  const incomplete: [string, object][] = [
+  const incomplete: [string, object | string][] = [
     ['without a token', { success: 1, uniqueKey: 'k', user: LEARNER.user }],
     ['without a unique key', { success: 1, token: 't', user: LEARNER.user }],
     ['without a user', { success: 1, token: 't', uniqueKey: 'k' }],

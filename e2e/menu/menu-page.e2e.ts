@@ -208,6 +208,30 @@ test.describe('menu page: the stored login and the back button', () => {
     expect((sent.body as { user_id: unknown }).user_id).toBe(102);
   });
 
+  test('after the guest signs in as the learner, "Mock Test" asks for the learner\'s list with the learner\'s login', async ({
+    page,
+    backend,
+  }) => {
+    await openMenu(page, GUEST_LOGIN);
+    await menuItem(page, 'Sign In').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.locator('ion-input[formcontrolname="username"] input').fill('learner@quillmark.local');
+    await page.locator('ion-input[formcontrolname="password"] input').fill('learner-password');
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await termsSheet(page).agree.click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    // The menu page of the tab bar, kept from the guest's showing, is shown again.
+    await page.locator('ion-tab-button[tab="profile"]').click();
+    await expect(menuPage(page).locator('.user-email')).toHaveText('learner@quillmark.local');
+    await menuItem(page, 'Mock Test').click();
+    await expect(popUp(page).title).toHaveText('MOCK TEST LIST');
+    const [sent, ...more] = await backend.requestsTo(/^\/overallPractice\/getMockTestList\/id=/);
+    expect(more).toEqual([]);
+    expect(sent.path).toMatch(/\/getMockTestList\/id=101$/);
+    expect(headerOf(sent.headers, 'Authorization')).toBe('Bearer local-learner-token');
+    expect(headerOf(sent.headers, 'UniqueKey')).toBe('local-learner-unique-key');
+  });
+
   test('the hardware back button closes the open pop-up; the page stays', async ({ page }) => {
     await openMenu(page);
     await menuItem(page, 'Privacy Policy').click();

@@ -16,7 +16,7 @@ const WHITE = 'rgb(255, 255, 255)';
 const DARK_BLUE = 'rgb(1, 81, 180)';
 
 /** The computed text colours of the shown text's parts, by kind. */
-async function colours(page: Page): Promise<Record<string, string[]>> {
+async function colours(page: Page): Promise<Record<'headings' | 'subHeadings' | 'paragraphs' | 'points', string[]>> {
   return popUp(page)
     .modal.locator('app-policy-text')
     .evaluate((text) => {

@@ -271,7 +271,7 @@ test.describe('mock runner', () => {
     expect(await recordsTo(backend, PATHS.last)).toEqual([]);
   });
 
-  const failedLoads: [string, string, ((page: Page) => Promise<void>) | null][] = [
+  const failedLoads: [string, string, ((page: Page) => Promise<unknown>) | null][] = [
     ['a question set without data', '/mockTestMain/92/new/complete', null],
     [
       'a finished list without data',

@@ -21,7 +21,7 @@ const screen = (page: Page) => page.locator('app-readaloud');
 const frame = (page: Page) => frameParts(screen(page));
 
 /** Signs in, opens read aloud's list and its question at `index`, then holds the clock. */
-async function openReadAloud(page: Page, index = 0, setup?: () => Promise<void>): Promise<void> {
+async function openReadAloud(page: Page, index = 0, setup?: () => Promise<unknown>): Promise<void> {
   await page.clock.install({ time: T0 });
   await setup?.();
   await storeLogin(page);

@@ -1,6 +1,13 @@
 import type { Account } from '../fixtures/accounts';
 import { mockContent } from '../fixtures/mock-contents';
-import { type Attempt, FULL_MOCK_TESTS, seededAttempts, sectionMockTests } from '../fixtures/mock-tests';
+import {
+  type Attempt,
+  FULL_MOCK_TESTS,
+  MOCK_RESULTS,
+  PERSONAL_INFO,
+  seededAttempts,
+  sectionMockTests,
+} from '../fixtures/mock-tests';
 import { type Handler, type Reply, type RouteGroup, type StandInRequest, json } from '../http-kit';
 import { withLogin } from './accounts';
 
@@ -81,7 +88,12 @@ export const mockTestRoutes: RouteGroup = {
     {
       method: 'GET',
       path: /^\/mocktestresult\/mockResult\/userId=(\d+)$/,
-      handler: forUserInPath(() => json({ success: 1, data: [], personalInfo: [] })),
+      handler: forUserInPath((account) => {
+        const userId = account.user.user_id;
+        const data = MOCK_RESULTS.filter((row) => row.user_id === userId).map(({ user_id: _user, ...row }) => row);
+        const personal = PERSONAL_INFO[userId];
+        return json({ success: 1, data, personalInfo: personal ? [personal] : [] });
+      }),
     },
     {
       method: 'GET',

@@ -1,4 +1,4 @@
-import { isMediaPath, withFileBase } from './media-path';
+import { isMediaPath, photoAddress, withFileBase } from './media-path';
 
 const base = 'http://media.test/files/';
 
@@ -58,5 +58,23 @@ describe('isMediaPath', () => {
     ['data:', 'data:audio/wav;base64,AAAA', false],
   ])('%s: %j is %s', (_case, path, allowed) => {
     expect(isMediaPath(path)).toBe(allowed);
+  });
+});
+
+describe('photoAddress', () => {
+  it.each<[unknown, string | null]>([
+    ['userImages\\101\\photo.png', base + 'userImages/101/photo.png'],
+    ['userImages/101\\photo.png', base + 'userImages/101/photo.png'],
+    // The separators are turned first, so a stored full address keeps one root.
+    [base.replaceAll('/', '\\') + 'p.png', base + 'p.png'],
+    // Turned into "/", dot segments would still leave the media root: no address, the person icon.
+    ['userImages\\..\\..\\deployed\\api', null],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+    [17, null],
+  ])('%j gives %j', (path, expected) => {
+    expect(photoAddress(path, base)).toBe(expected);
   });
 });

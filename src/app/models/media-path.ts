@@ -38,3 +38,13 @@ export function withFileBase<T extends string | null | undefined>(path: T, fileB
   const below = path.startsWith(fileBaseUrl) ? path.slice(fileBaseUrl.length) : path;
   return isMediaPath(below) ? fileBaseUrl + below : null;
 }
+
+/**
+ * The address of a user's photo: the stored path with every "\" turned into
+ * "/" (the backend may store it with either separator), then the media
+ * host's root in front as for any media path. Null when there is no path.
+ */
+export function photoAddress(path: unknown, fileBaseUrl: string): string | null {
+  if (typeof path !== 'string' || path.trim() === '') return null;
+  return withFileBase(path.replaceAll('\\', '/'), fileBaseUrl);
+}

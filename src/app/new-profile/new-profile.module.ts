@@ -4,9 +4,14 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { FormFieldModule } from '../shared/form-field/form-field.module';
+import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
 import { ContactUsComponent } from './contact-us/contact-us.component';
 import { HelpFqComponent } from './help-fq/help-fq.component';
 import { MenuContentModule } from './menu-content.module';
+import { MockListCardComponent } from './mock-list-card/mock-list-card.component';
+import { MockListComponent } from './mock-list/mock-list.component';
+import { MockResultComponent } from './mock-result/mock-result.component';
+import { ModuleMockListComponent } from './module-mock-list/module-mock-list.component';
 import { NewProfilePageRoutingModule } from './new-profile-routing.module';
 import { NewProfilePage } from './new-profile.page';
 import { PopUpHeaderComponent } from './pop-up-header.component';
@@ -24,6 +29,7 @@ import {
     ReactiveFormsModule,
     IonicModule,
     FormFieldModule,
+    ScoreGaugeModule,
     MenuContentModule,
     NewProfilePageRoutingModule,
   ],
@@ -37,6 +43,10 @@ import {
     PrivacyPolicyComponent,
     TermConditionsComponent,
     RefundPolicyComponent,
+    MockListCardComponent,
+    MockListComponent,
+    ModuleMockListComponent,
+    MockResultComponent,
   ],
 })
 export class NewProfilePageModule {}

@@ -1,18 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { IonModal, ModalController } from '@ionic/angular';
 import { NEVER, of } from 'rxjs';
 
 import { APP_SETTINGS } from '../../environments/app-settings';
 import { environment } from '../../environments/environment';
+import type { MockScoreReport } from '../models/mock-report';
+import { emptyMockScoreReport } from '../models/mock-report';
 import type { UserRecord } from '../models/user-record';
 import { AppReload } from '../platform/app-reload';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { KeyValueStore } from '../platform/key-value-store';
+import { MockService } from '../services/mock.service';
 import { PrefrenceService } from '../services/prefrence.service';
 import { UserServices } from '../services/user.service';
 import { AlertsService } from '../session/alerts.service';
-import { RequestRoadService } from '../session/request-road.service';
+import { type RoadOptions, type RoadResult, RequestRoadService } from '../session/request-road.service';
 import { type StoredLoginRead, StoredLoginService } from '../session/stored-login.service';
 import { NewProfilePage } from './new-profile.page';
 
@@ -31,6 +35,9 @@ describe('NewProfilePage', () => {
   let read: ReturnType<typeof held<StoredLoginRead>>;
   let writes: Map<string, ReturnType<typeof held<void>>>;
   let page: NewProfilePage;
+  /** What the road answers next; a request notes "request" on `events`. */
+  let roadResult: RoadResult<unknown>;
+  let roadOptions: RoadOptions<unknown, unknown>[];
 
   const login = (user: UserRecord): StoredLoginRead => ({
     currentUser: user,
@@ -41,6 +48,8 @@ describe('NewProfilePage', () => {
 
   beforeEach(() => {
     events = [];
+    roadResult = { kind: 'success', reply: { success: 1 } };
+    roadOptions = [];
     read = held<StoredLoginRead>();
     writes = new Map();
     const write = (where: string) => (key: string, value: unknown) => {
@@ -67,7 +76,27 @@ describe('NewProfilePage', () => {
           provide: AlertsService,
           useValue: { show: async (text: { message: string }) => events.push(`alert ${text.message}`) },
         },
-        { provide: RequestRoadService, useValue: { run: async () => events.push('request') && { kind: 'success' } } },
+        {
+          provide: RequestRoadService,
+          useValue: {
+            run: async (_call: unknown, options: RoadOptions<unknown, unknown>) => {
+              events.push('request');
+              roadOptions.push(options);
+              return roadResult;
+            },
+          },
+        },
+        {
+          provide: MockService,
+          useValue: {
+            getAllMockTests: (...args: unknown[]) => events.push(`full list ${args.join(' ')}`) && NEVER,
+            getAllModuleMockTests: (...args: unknown[]) => events.push(`module list ${args.join(' ')}`) && NEVER,
+          },
+        },
+        {
+          provide: Router,
+          useValue: { navigate: async (commands: string[]) => events.push(`open ${commands.join(' ')}`) },
+        },
         {
           provide: UserServices,
           useValue: { updateUser: () => NEVER, deleteUser: () => NEVER, sendUserMessage: () => of({}) },
@@ -150,5 +179,93 @@ describe('NewProfilePage', () => {
     expect(events[events.length - 1]).toBe('reload');
     expect(consoleError).toHaveBeenCalledWith('The preference selectedTheme could not be written.');
     consoleError.mockRestore();
+  });
+
+  describe('the mock-test lists', () => {
+    let dismissal: ReturnType<typeof held<boolean>>;
+
+    beforeEach(() => {
+      dismissal = held<boolean>();
+      page.messageModal = {
+        present: async () => events.push(`present ${page.popUpTitle}`),
+        dismiss: () => events.push('dismiss') && dismissal.promise,
+      } as unknown as IonModal;
+      read.resolve(login(LEARNER));
+    });
+
+    const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `n${i}` }));
+    const FAILED = { header: 'Error', message: 'Issue on retrieving mock test information.' };
+
+    it.each([
+      ['showMockList', 'full list', 25, 21, 'Mock Test List'],
+      ['showModuleMockList', 'module list', 60, 29, 'Module Mock Test'],
+    ] as const)(
+      '%s fetches with the stored login behind "Processing..." and opens its rows',
+      async (open, call, sent, shown, title) => {
+        roadResult = { kind: 'success', reply: { success: 1, data: rows(sent) } };
+        await page[open](true);
+        expect(events).toEqual([`${call} 1 tok key`, 'request', `present ${title}`]);
+        expect(roadOptions).toEqual([
+          {
+            message: 'Processing...',
+            refused: { message: 'Session Expire you need to login again.' },
+            failed: FAILED,
+            transportAlert: FAILED,
+          },
+        ]);
+        expect(page.mockTestList).toHaveLength(shown);
+        expect(page.mockTestList[0].id).toBe(open === 'showMockList' ? 1 : 22);
+      },
+    );
+
+    it.each<RoadResult<unknown>['kind']>(['refused', 'failed', 'transport'])(
+      'a %s answer opens nothing and keeps the last list',
+      async (kind) => {
+        page.mockTestList = rows(2);
+        roadResult = { kind, reply: { success: 0 }, error: null } as RoadResult<unknown>;
+        await page.showMockList(true);
+        expect(events.filter((event) => event.startsWith('present'))).toEqual([]);
+        expect(page.mockTestList).toEqual(rows(2));
+      },
+    );
+
+    it.each<[string, (p: NewProfilePage) => void, string]>([
+      ['Start', (p) => p.closePopUpMoveMockTest({ mockId: 3, userMockId: 'new' }), 'open /mockTestMain 3 new complete'],
+      [
+        'Continue',
+        (p) => p.closePopUpMoveMockTest({ mockId: 3, userMockId: 'u-1' }),
+        'open /mockTestMain 3 u-1 complete',
+      ],
+      [
+        'a section Start',
+        (p) => p.closePopUpModuleMoveMockTest({ mockId: 643, userMockId: 'new', mockType: 'listening' }),
+        'open /mockTestMain 643 new listening',
+      ],
+      ['Answers', (p) => p.closePopUpMoveMockReview('u-1'), 'open /mockreview u-1 yes complete'],
+      [
+        'a section Answers',
+        (p) => p.closePopUpModuleMoveMockReview({ userMockId: 'u-2', mockType: 'writing' }),
+        'open /mockreview u-2 yes writing',
+      ],
+    ])('%s closes the pop-up and opens its page without waiting for the closing', (_what, tap, opened) => {
+      page.popUpTitle = 'Mock Test List';
+      tap(page);
+      expect(events).toEqual(['dismiss', opened]);
+      expect(page.popUpTitle).toBe('Mock Test List');
+    });
+
+    it('a report replaces the list only once the pop-up has closed, then opens it again', async () => {
+      page.popUpTitle = 'Mock Test List';
+      const report: MockScoreReport = { ...emptyMockScoreReport(), name: 'Lena L' };
+      const shown = page.closePopUpMoveResultView(report);
+      await Promise.resolve();
+      expect(events).toEqual(['dismiss']);
+      expect(page.popUpTitle).toBe('Mock Test List');
+      expect(page.userMockResult).toBeNull();
+      dismissal.resolve(true);
+      await shown;
+      expect(events).toEqual(['dismiss', 'present Mock Result']);
+      expect(page.userMockResult).toBe(report);
+    });
   });
 });

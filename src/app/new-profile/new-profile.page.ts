@@ -1,9 +1,11 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
 import { IonModal, ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { APP_SETTINGS } from '../../environments/app-settings';
+import { fullListRows, moduleListRows } from '../marking/mock/mock-lists';
 import { PROFILE_FIELDS } from '../models/account-fields';
 import {
   type ContactFormValue,
@@ -12,11 +14,16 @@ import {
   contactMessage,
 } from '../models/account-requests';
 import type { AlertText } from '../models/alert-text';
+import type { ApiResponse } from '../models/api-response';
 import { MENU_HEADER_START, menuHeader, shownLastName } from '../models/menu-header';
+import type { MockListEntry } from '../models/mock';
+import type { MockTestOpening, ModuleMockReviewOpening, ModuleMockTestOpening } from '../models/mock-list-outputs';
+import type { MockScoreReport } from '../models/mock-report';
 import { darkToggleFromStored, themeOfToggle } from '../models/theme';
 import type { UserRecord } from '../models/user-record';
 import { AppReload } from '../platform/app-reload';
 import { HardwareBackButton } from '../platform/hardware-back-button';
+import { MockService } from '../services/mock.service';
 import { UserServices } from '../services/user.service';
 import { AccountWritesService } from '../session/account-writes.service';
 import { AlertsService, CONFIRMED_ROLE, type ConfirmText } from '../session/alerts.service';
@@ -33,10 +40,46 @@ export const POP_UP_TITLES = {
   refund: 'Refund / Cancellation Policy',
   templates: 'Premium Templates',
   vocabBook: 'Vocab Book',
+  mockList: 'Mock Test List',
+  moduleMockList: 'Module Mock Test',
+  mockResult: 'Mock Result',
 } as const;
 
 export const LOGO_LIGHT = '../../assets/imgs/norvale_logo.png';
 export const LOGO_DARK = '../../assets/imgs/NRV WHITE.png';
+
+const MOCK_LIST_FAILED: AlertText = { header: 'Error', message: 'Issue on retrieving mock test information.' };
+
+/** One of the two mock-test lists: the call that fetches it, the rows it shows of the reply, its pop-up's title. */
+interface MockListSource {
+  fetch: (
+    mocks: MockService,
+    userId: unknown,
+    token: string | null,
+    uniqueKey: string | null,
+  ) => Observable<ApiResponse>;
+  rows: (data: unknown) => MockListEntry[];
+  title: string;
+}
+
+const MOCK_LISTS: Readonly<Record<'full' | 'module', MockListSource>> = {
+  full: {
+    fetch: (mocks, ...call) => mocks.getAllMockTests(...call),
+    rows: fullListRows,
+    title: POP_UP_TITLES.mockList,
+  },
+  module: {
+    fetch: (mocks, ...call) => mocks.getAllModuleMockTests(...call),
+    rows: moduleListRows,
+    title: POP_UP_TITLES.moduleMockList,
+  },
+};
+
+/** The runner's and the review's mock type of a full mock. */
+const FULL_MOCK = 'complete';
+
+/** Tells the review page that it was opened from this page. */
+const OPENED_HERE = 'yes';
 
 const GUEST_REFUSED: AlertText = { header: 'Alert', message: 'To access this information you need to login first.' };
 const RETRIEVING_FAILED: AlertText = { header: 'Error', message: 'Issue on retrieving data.' };
@@ -82,6 +125,10 @@ export class NewProfilePage implements OnInit, OnDestroy {
   email = MENU_HEADER_START.email;
   selectedMode = false;
   popUpTitle: string = POP_UP_TITLES.message;
+  /** The last mock-test list fetched, of either kind. */
+  mockTestList: MockListEntry[] = [];
+  /** The last score report a list handed over. */
+  userMockResult: MockScoreReport | null = null;
 
   editForm!: FormGroup;
   isSubmitted = false;
@@ -96,6 +143,8 @@ export class NewProfilePage implements OnInit, OnDestroy {
   private readonly road = inject(RequestRoadService);
   private readonly alerts = inject(AlertsService);
   private readonly users = inject(UserServices);
+  private readonly mocks = inject(MockService);
+  private readonly router = inject(Router);
   private readonly accountWrites = inject(AccountWritesService);
   private readonly modals = inject(ModalController);
   private readonly backButton = inject(HardwareBackButton);
@@ -180,14 +229,39 @@ export class NewProfilePage implements OnInit, OnDestroy {
     await this.showMessagePopUp(title, open);
   }
 
-  /** The full mock-test list: refused to the guest; the list is not part of this version yet. */
-  async showMockList(_open: boolean): Promise<void> {
-    await this.refusedAsGuest();
+  /** Fetches the full mock-test list and opens it: refused to the guest. */
+  showMockList(_open: boolean): Promise<void> {
+    return this.openMockList(MOCK_LISTS.full);
   }
 
-  /** The module mock-test list: refused to the guest; the list is not part of this version yet. */
-  async showModuleMockList(_open: boolean): Promise<void> {
-    await this.refusedAsGuest();
+  /** Fetches the section mock-test list and opens it: refused to the guest. */
+  showModuleMockList(_open: boolean): Promise<void> {
+    return this.openMockList(MOCK_LISTS.module);
+  }
+
+  // The lists' outputs: each closes the pop-up (its title stays) and acts at once.
+
+  closePopUpMoveMockTest(opening: MockTestOpening): void {
+    this.leaveMockList(['/mockTestMain', String(opening.mockId), opening.userMockId, FULL_MOCK]);
+  }
+
+  closePopUpModuleMoveMockTest(opening: ModuleMockTestOpening): void {
+    this.leaveMockList(['/mockTestMain', String(opening.mockId), opening.userMockId, opening.mockType]);
+  }
+
+  closePopUpMoveMockReview(userMockId: string): void {
+    this.leaveMockList(['/mockreview', userMockId, OPENED_HERE, FULL_MOCK]);
+  }
+
+  closePopUpModuleMoveMockReview(opening: ModuleMockReviewOpening): void {
+    this.leaveMockList(['/mockreview', opening.userMockId, OPENED_HERE, opening.mockType]);
+  }
+
+  /** The report replaces the list in the pop-up, which opens again once it has finished closing. */
+  async closePopUpMoveResultView(report: MockScoreReport): Promise<void> {
+    await this.messageModal?.dismiss();
+    this.userMockResult = report;
+    await this.showMessagePopUp(POP_UP_TITLES.mockResult, true);
   }
 
   /** True opens nothing more: the item's element id opens the sheet. */
@@ -324,6 +398,27 @@ export class NewProfilePage implements OnInit, OnDestroy {
       transportAlert: failed,
     });
     if (result.kind === 'success') await this.confirmSignOut();
+  }
+
+  private async openMockList(list: MockListSource): Promise<void> {
+    if (await this.refusedAsGuest()) return;
+    const user = this.userInfo;
+    if (!user) return;
+    const result = await this.road.run(list.fetch(this.mocks, user.user_id, this.currentToken, this.uniqueKey), {
+      message: 'Processing...',
+      refused: { message: 'Session Expire you need to login again.' },
+      failed: MOCK_LIST_FAILED,
+      transportAlert: MOCK_LIST_FAILED,
+    });
+    if (result.kind !== 'success') return;
+    this.mockTestList = list.rows(result.reply.data);
+    await this.showMessagePopUp(list.title, true);
+  }
+
+  /** Closes the pop-up without waiting for it and opens a mock page; the path's segments are encoded one by one. */
+  private leaveMockList(commands: string[]): void {
+    void this.messageModal?.dismiss();
+    void this.router.navigate(commands);
   }
 
   private async showMessagePopUp(title: string, open: boolean): Promise<void> {

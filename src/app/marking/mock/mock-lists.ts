@@ -109,3 +109,8 @@ const BUTTON_RULES: Readonly<Record<MockListKind, readonly ButtonRule[]>> = {
 export function entryButtons(entry: MockListEntry, list: MockListKind): MockListButton[] {
   return BUTTON_RULES[list].filter(([, shows]) => shows(entry)).map(([button]) => button);
 }
+
+/** A module card's title (shown in capitals): " Practice speaking Test 1" for the first speaking card. */
+export function moduleCardTitle(section: MockSection, index: number): string {
+  return ` Practice ${section} Test ${index + 1}`;
+}
