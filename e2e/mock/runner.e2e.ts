@@ -322,20 +322,31 @@ test.describe('mock runner', () => {
   });
 
   test('the hardware back button opens the Save & Exit confirmation, a second press closes it', async ({ page }) => {
+    // Ionic's own overlay events, counted: the button is held until the loading
+    // overlay has been dismissed, and an alert closes by the button only once
+    // it has been presented.
+    await page.addInitScript(() => {
+      const seen = { loadingDismissed: 0, alertPresented: 0 };
+      Object.assign(window, { overlayEvents: seen });
+      document.addEventListener('ionLoadingDidDismiss', () => void seen.loadingDismissed++);
+      document.addEventListener('ionAlertDidPresent', () => void seen.alertPresented++);
+    });
+    const seen = (key: 'loadingDismissed' | 'alertPresented') =>
+      page.evaluate(
+        (name) => (window as unknown as { overlayEvents: Record<string, number> }).overlayEvents[name],
+        key,
+      );
     await page.clock.install();
     await openRunner(page, '/mockTestMain/1/new/complete');
     // Loaded: the overlay has gone and "Next" is enabled.
     await expect(runner(page).next).not.toHaveAttribute('disabled');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(() => seen('loadingDismissed')).toBe(1);
+    // The hold ends in the task after the dismissal.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await pressHardwareBack(page);
     const alert = page.locator('ion-alert');
-    // The button is held until the loading overlay's dismissal has finished,
-    // a moment after its element has gone; a press inside it does nothing.
-    await expect(async () => {
-      await pressHardwareBack(page);
-      await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to Save & Exit test?', {
-        timeout: 1500,
-      });
-    }).toPass({ timeout: 10_000 });
+    await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to Save & Exit test?');
+    await expect.poll(() => seen('alertPresented')).toBe(1);
     await pressHardwareBack(page);
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/mockTestMain\/1\/new\/complete$/);
