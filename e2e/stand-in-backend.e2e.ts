@@ -84,3 +84,24 @@ test('sign-up answers "1", then "2" for the same address', async ({ request }) =
   const second = await (await request.post(`${API_URL}/users/createuser`, { data: body })).json();
   expect([first.success, second.success]).toEqual(['1', '2']);
 });
+
+test("a mock step's answer is kept only for the user's own attempt; a practice record (mock_test_id 0) stays practice", async ({
+  request,
+}) => {
+  const { token, uniqueKey } = await login(request, LEARNER);
+  const save = async (data: object) =>
+    (
+      await (
+        await request.post(`${API_URL}/usermultiplechoiceanswer/createanswer`, {
+          headers: withLogin(token, uniqueKey),
+          data,
+        })
+      ).json()
+    ).success;
+  const mockRecord = { user_id: 101, multicall: 'T', answers: [], url: 'usermultiplechoiceanswer/createanswer' };
+  expect(await save({ ...mockRecord, mock_test_id: '5b1c7a2e-3d4f-4a6b-9c8d-7e6f5a4b3c2d' })).toBe(1);
+  expect(await save({ ...mockRecord, mock_test_id: '00000000-0000-4000-8000-000000000000' })).toBe(0);
+  // Without a question id the practice save refuses it.
+  expect(await save({ ...mockRecord, mock_test_id: 0 })).toBe(0);
+  expect(await save({ ...mockRecord, question_id: 2101, mock_test_id: 0 })).toBe(1);
+});

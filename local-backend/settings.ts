@@ -6,6 +6,8 @@ export interface StandInSettings {
   baseUrl: string;
   guestUserName: string;
   guestPassword: string;
+  /** The scoring service's token, sent alone as `Authorization` by the review's markings. */
+  reviewToken: string;
   youtubeApiUrl: string;
   youtubeEmbedUrl: string;
   youtubeKey: string;

@@ -1,25 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { READING, openReading, optionFrame, overlaysGone, savedBodies } from './reading';
+import { READING, dragParagraph, openReading, optionFrame, overlaysGone, savedBodies } from './reading';
 
 // Question 2101: paragraphs 1 to 4 in reply order, whose `order_seq` (two of
 // them as text) name the right order 3, 1, 4, 2.
 
 const paragraphs = (screen: Locator) => screen.locator('ion-reorder.paragraph');
 const HISTORY = '/discussion/getUsersAnswerByQuestionId';
-
-/** Drags the paragraph at `from` by the mouse until it stands above the paragraph at `to`. */
-async function drag(page: Page, screen: Locator, from: number, to: number): Promise<void> {
-  const source = await paragraphs(screen).nth(from).boundingBox();
-  const target = await paragraphs(screen).nth(to).boundingBox();
-  if (!source || !target) throw new Error('paragraphs not laid out');
-  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2 - 10, { steps: 5 });
-  await page.mouse.move(target.x + target.width / 2, target.y + 4, { steps: 20 });
-  await page.mouse.up();
-}
 
 test('a real drag, its marks, 1/3, the sequence and the record; "Re-do" builds the list and the history anew', async ({
   page,
@@ -32,7 +20,7 @@ test('a real drag, its marks, 1/3, the sequence and the record; "Re-do" builds t
   await overlaysGone(page);
   await expect(paragraphs(screen).locator('b')).toHaveText(['1) ', '2) ', '3) ', '4) ']);
 
-  await drag(page, screen, 2, 0);
+  await dragParagraph(page, paragraphs(screen), 2, 0);
   await expect(paragraphs(screen).locator('b')).toHaveText(['3) ', '1) ', '2) ', '4) ']);
   expect(messages).toContain('Dragged from index 2 to 0');
   await frame.submit.click();
@@ -64,7 +52,7 @@ test('a real drag, its marks, 1/3, the sequence and the record; "Re-do" builds t
     ]);
 
   // Dragged in answer mode, a paragraph takes its mark along; nothing is marked anew.
-  await drag(page, screen, 3, 0);
+  await dragParagraph(page, paragraphs(screen), 3, 0);
   await expect(paragraphs(screen).locator('b')).toHaveText(['4) ', '3) ', '1) ', '2) ']);
   await expect(frame.marks).toHaveText(['X', '✔', '✔', 'X']);
   // "Re-do" shows "Refresh...", then the reply order unmarked, and the history asks again: the saved answer shows.

@@ -106,3 +106,15 @@ export async function holdReplies(page: Page, url: RegExp) {
     },
   };
 }
+
+/** Drags the paragraph at `from` of the list by the mouse until it stands above the paragraph at `to`. */
+export async function dragParagraph(page: Page, paragraphs: Locator, from: number, to: number): Promise<void> {
+  const source = await paragraphs.nth(from).boundingBox();
+  const target = await paragraphs.nth(to).boundingBox();
+  if (!source || !target) throw new Error('paragraphs not laid out');
+  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2 - 10, { steps: 5 });
+  await page.mouse.move(target.x + target.width / 2, target.y + 4, { steps: 20 });
+  await page.mouse.up();
+}

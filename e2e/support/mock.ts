@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { type LoggedRequest, type StandInBackend, expect } from './fixtures';
 import { storeLogin } from './login';
-import { letMicrophoneRun } from './speaking-clock';
+import { letMicrophoneRun, settle } from './speaking-clock';
 
 /** The runner page and its parts. */
 export function runner(page: Page) {
@@ -33,6 +33,20 @@ export const PLACEHOLDER_ANSWER: MockStepAnswer = async (_page, step) => {
   await step.locator('ion-button.step-next').click();
 };
 
+/** A question step's "Next", confirmed with "Yes" (the clock may be held). */
+export async function confirmNext(page: Page, step: Locator): Promise<void> {
+  await step.locator('ion-button.step-next').click();
+  const yes = page.locator('ion-alert').last().getByRole('button', { name: 'Yes' });
+  await settle(page, () => expect(yes).toBeVisible({ timeout: 200 }));
+  await yes.click();
+}
+
+/** A writing step: a short text typed, then "Next" confirmed. */
+const WRITTEN_ANSWER: MockStepAnswer = async (page, step) => {
+  await step.locator('ion-textarea textarea').fill('A short answer.');
+  await confirmNext(page, step);
+};
+
 /**
  * A speaking step: the page clock is moved through its waits (its prompts and
  * beep play in real time) until the recorder has started and "Next" shows;
@@ -47,8 +61,7 @@ export const SPEAKING_ANSWER: MockStepAnswer = async (page, step) => {
   }).toPass({ intervals: [0], timeout: 30_000 });
   await letMicrophoneRun(page);
   await expect(next).not.toHaveAttribute('disabled');
-  await next.click();
-  await alertButton(page, 'Yes');
+  await confirmNext(page, step);
 };
 
 /**
@@ -61,6 +74,14 @@ export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {
   describeimage: SPEAKING_ANSWER,
   retellLecture: SPEAKING_ANSWER,
   answerShortQuestion: SPEAKING_ANSWER,
+  summarized: WRITTEN_ANSWER,
+  essay: WRITTEN_ANSWER,
+  // The reading steps, answered with nothing.
+  readWriteFill: confirmNext,
+  mcqMultiple: confirmNext,
+  reOrderPara: confirmNext,
+  readFill: confirmNext,
+  mcqSingle: confirmNext,
 };
 
 /** Answers the question on show by its module's row. */

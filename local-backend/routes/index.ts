@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { answerHistoryRoutes } from './answer-history';
 import { contentRoutes } from './content';
 import { keyWordRoutes } from './key-words';
+import { mockReviewRoutes } from './mock-review';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
 import { readingRoutes } from './reading';
@@ -20,4 +21,5 @@ export const routeGroups: RouteGroup[] = [
   keyWordRoutes,
   contentRoutes,
   readingRoutes,
+  mockReviewRoutes,
 ];

@@ -12,6 +12,8 @@ import { type Handler, type Reply, type RouteGroup, type StandInRequest, json } 
 import { withLogin } from './accounts';
 
 let attempts: Attempt[] = [];
+/** The answer records of the mock steps, as received, with the path each came to. */
+let mockAnswers: { user_mock_id: string; path: string; body: Record<string, unknown> }[] = [];
 
 /** The tests as listed for one user, each with that user's attempt, if any. */
 function listFor(userId: number, tests: { id: number; name: string; title: string }[]) {
@@ -47,6 +49,27 @@ function attemptRecord(apply: (attempt: Attempt, body: Record<string, unknown>) 
   });
 }
 
+const isAttemptId = (value: unknown) => typeof value === 'string' && value !== '' && value !== '0';
+
+/**
+ * An answer save that a mock step shares with its practice screen: a record
+ * naming its attempt in `mock_test_id` (an attempt id is a text; practice
+ * sends 0) is kept as received with that attempt of the signed-in user (an
+ * unknown attempt answers `success` 0); any other record goes to the
+ * practice save.
+ */
+export function orMockAnswer(path: string, practice: Handler): Handler {
+  const mockAnswer = withLogin((request, account) => {
+    const body = bodyOf(request);
+    const attempt = attemptOf(account, body['mock_test_id']);
+    if (!attempt) return UNKNOWN_ATTEMPT;
+    mockAnswers.push({ user_mock_id: attempt.user_mock_id, path, body });
+    return json({ success: 1, message: 'Answer saved' });
+  });
+  return (request, match) =>
+    isAttemptId(bodyOf(request)['mock_test_id']) ? mockAnswer(request, match) : practice(request, match);
+}
+
 function createAttempt(request: StandInRequest, account: Account): Reply {
   const body = bodyOf(request);
   const id = body['user_mock_id'];
@@ -71,6 +94,7 @@ export const mockTestRoutes: RouteGroup = {
   name: 'mock tests',
   reset: () => {
     attempts = seededAttempts();
+    mockAnswers = [];
   },
   routes: [
     {

@@ -6,6 +6,7 @@ import {
 } from '../fixtures/reading-options';
 import { type RouteGroup, type StandInRequest, json } from '../http-kit';
 import { withLogin } from './accounts';
+import { orMockAnswer } from './mock-tests';
 import { addToHistory } from './answer-history';
 
 /**
@@ -85,7 +86,10 @@ export const readingRoutes: RouteGroup = {
     ...SAVES.map((save) => ({
       method: 'POST' as const,
       path: save.path,
-      handler: withLogin((request) => saveAnswer(request, save)),
+      handler: orMockAnswer(
+        save.path,
+        withLogin((request) => saveAnswer(request, save)),
+      ),
     })),
   ],
 };

@@ -74,7 +74,7 @@ interface ScoringBody {
 }
 
 /** Per-word scores over the reference text, cycling good, average and bad. */
-function wordScores(text: string) {
+export function wordScores(text: string) {
   const scores = [88, 72, 55];
   return text
     .split(/\s+/)

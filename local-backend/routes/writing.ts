@@ -1,5 +1,7 @@
 import { type RouteGroup, type StandInRequest, json } from '../http-kit';
 import { withLogin } from './accounts';
+import { orMockAnswer } from './mock-tests';
+import { withReviewToken } from './mock-review';
 import { type AnswerSave, saveAnswer } from './speaking';
 
 /**
@@ -63,11 +65,15 @@ function mark(request: StandInRequest) {
 export const writingRoutes: RouteGroup = {
   name: 'writing',
   routes: [
-    { method: 'POST', path: '/AIWritting/AIMarkingResult', handler: withLogin(mark) },
+    // The practice screens send their login; the review sends the scoring service's token alone.
+    { method: 'POST', path: '/AIWritting/AIMarkingResult', handler: withReviewToken(mark, withLogin(mark)) },
     ...SAVES.map((save) => ({
       method: 'POST' as const,
       path: save.path,
-      handler: withLogin((request) => saveAnswer(request, save)),
+      handler: orMockAnswer(
+        save.path,
+        withLogin((request) => saveAnswer(request, save)),
+      ),
     })),
   ],
 };

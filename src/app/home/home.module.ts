@@ -11,6 +11,7 @@ import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { IntervalListComponent } from './interval-list/interval-list.component';
 import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
+import { WordSheetModule } from '../shared/word-sheet/word-sheet.module';
 import { OptionFrameModule } from './option-frame/option-frame.module';
 import { PracticeScreenHostComponent } from './practice-screen-host/practice-screen-host.component';
 import { PracticeScreenModule } from './practice-screen/practice-screen.module';
@@ -53,6 +54,7 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     WresultcardModule,
     // The option screens' frame, mark styling and passage with blanks.
     OptionFrameModule,
+    WordSheetModule,
   ],
   declarations: [
     HomePage,

@@ -33,17 +33,20 @@ class FakeReadAloudStep extends MockStep {
 const input = questionInput;
 
 describe('MockStepHostComponent', () => {
-  const readAloudStep = MOCK_STEPS.readAloud;
+  // Two modules shown without their steps, and read aloud with a fake, whatever MOCK_STEPS holds.
+  const { readAloud, summarized, essay } = MOCK_STEPS;
   beforeEach(() => {
     FakeReadAloudStep.created = 0;
     MOCK_STEPS.readAloud = FakeReadAloudStep;
+    delete MOCK_STEPS.summarized;
+    delete MOCK_STEPS.essay;
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), MockTestMainPageModule],
       declarations: [FakeReadAloudStep],
     });
   });
   afterEach(() => {
-    MOCK_STEPS.readAloud = readAloudStep;
+    Object.assign(MOCK_STEPS, { readAloud, summarized, essay });
   });
 
   function host(module: string, data: MockQuestionInput) {

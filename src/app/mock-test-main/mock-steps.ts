@@ -6,8 +6,15 @@ import { MockDescribeImageComponent } from './mock-speaking/mock-describe-image.
 import { MockReadAloudComponent } from './mock-speaking/mock-read-aloud.component';
 import { MockRepeatSentenceComponent } from './mock-speaking/mock-repeat-sentence.component';
 import { MockRetellLectureComponent } from './mock-speaking/mock-retell-lecture.component';
+import {
+  MockReadFillBlanksComponent,
+  MockReadWriteFillBlanksComponent,
+} from './mock-reading/mock-blank-steps.component';
+import { MockMcqMultipleComponent, MockMcqSingleComponent } from './mock-reading/mock-choice-steps.component';
+import { MockReorderParagraphComponent } from './mock-reading/mock-reorder-paragraph.component';
 import { MockStepPlaceholderComponent } from './mock-step/mock-step-placeholder.component';
 import type { MockStep } from './mock-step/mock-step.directive';
+import { MockEssayComponent, MockSummarizedWrittenTextComponent } from './mock-writing/mock-writing-steps.component';
 
 /**
  * The question step of each mock module. A module without its step here
@@ -20,6 +27,13 @@ export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {
   describeimage: MockDescribeImageComponent,
   retellLecture: MockRetellLectureComponent,
   answerShortQuestion: MockAnswerShortQuestionComponent,
+  summarized: MockSummarizedWrittenTextComponent,
+  essay: MockEssayComponent,
+  readWriteFill: MockReadWriteFillBlanksComponent,
+  mcqMultiple: MockMcqMultipleComponent,
+  reOrderPara: MockReorderParagraphComponent,
+  readFill: MockReadFillBlanksComponent,
+  mcqSingle: MockMcqSingleComponent,
 };
 
 /** The step that shows a module's questions. */

@@ -10,6 +10,10 @@ describe('REQUEST_PATHS', () => {
     expect(callerPath(path)).toBe(path);
   });
 
+  it.each(Object.entries(REQUEST_PATHS.reviewSpeech))('reviewSpeech.%s is a path the clients accept', (_name, path) => {
+    expect(callerPath(path)).toBe(path);
+  });
+
   it.each<[string, (id: unknown) => string | null, unknown, string]>([
     ['moduleQuestions', REQUEST_PATHS.moduleQuestions, 'readAloud', '/mocktest/ModuleQuest/id=readAloud'],
     ['keyWords', REQUEST_PATHS.keyWords, 12, '/configuregraph/getGraphKeywordsById=12'],
@@ -23,6 +27,13 @@ describe('REQUEST_PATHS', () => {
     ['mockResults', REQUEST_PATHS.mockResults, 7, '/mocktestresult/mockResult/userId=7'],
     ['mockQuestions', REQUEST_PATHS.mockQuestions, 4, '/mocktest/testId=4'],
     ['attemptedQuestions', REQUEST_PATHS.attemptedQuestions, `{${GUID}}`, `/usermocktest/userMockId=${GUID}`],
+    ['mockReviewAnswers', REQUEST_PATHS.mockReviewAnswers, `{${GUID}`, `mocktestresult/mockTestId=${GUID}`],
+    [
+      'mockReviewAnswers',
+      REQUEST_PATHS.mockReviewAnswers,
+      GUID.toUpperCase(),
+      `mocktestresult/mockTestId=${GUID.toUpperCase()}`,
+    ],
   ])('%s(%j) is %s', (_name, build, id, path) => {
     expect(build(id)).toBe(path);
   });
@@ -40,6 +51,8 @@ describe('REQUEST_PATHS', () => {
     ['mockQuestions', REQUEST_PATHS.mockQuestions, ''],
     ['attemptedQuestions', REQUEST_PATHS.attemptedQuestions, 'new'],
     ['attemptedQuestions', REQUEST_PATHS.attemptedQuestions, 42],
+    ['mockReviewAnswers', REQUEST_PATHS.mockReviewAnswers, `${GUID}/../x`],
+    ['mockReviewAnswers', REQUEST_PATHS.mockReviewAnswers, 'abc'],
   ])('%s(%j) refuses the identifier: null, never a path', (_name, build, id) => {
     expect(build(id)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { attemptId, digitsId, moduleKeyId } from './identifiers';
+import { attemptId, digitsId, moduleKeyId, reviewedAttemptId } from './identifiers';
 
 /**
  * Every backend path the app sends to, each in the form its client method
@@ -75,6 +75,12 @@ export const REQUEST_PATHS = {
   /** The questions already finished in an attempt (its `user_mock_id`; braces, if any, are removed). */
   attemptedQuestions: (userMockId: unknown): string | null =>
     withId('/usermocktest/userMockId=', attemptId(userMockId)),
+
+  /** The stored answers of an attempt, for its review (braces around the GUID, either or both, are removed). */
+  mockReviewAnswers: (userMockId: unknown): string | null =>
+    withId('mocktestresult/mockTestId=', reviewedAttemptId(userMockId)),
+  /** The review's speech scoring: the plain one, and the one that also transcribes (also each body's `url`). */
+  reviewSpeech: { transcript: 'speechace/transcriptNew', deepgram: 'speechace/transcriptDeepgramNew' },
 
   // The records that build a mock attempt up; each is posted to its own `url`.
   mockAttemptCreate: 'usermocktest/createusermocktest',

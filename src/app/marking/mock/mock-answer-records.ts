@@ -196,3 +196,16 @@ export const MOCK_ANSWER_RECORDS: { readonly [K in MockAnswerModuleKey]: MockAns
     user_score: values.score,
   }),
 };
+
+/** Who answered which question in which attempt, from the runner's input for the question. */
+export function mockAnswerBase(input: {
+  readonly userMockId: string;
+  readonly selectedQuestion: { readonly question_id: RecordId };
+  readonly userInfo: { readonly user_id: RecordId };
+}): MockAnswerBase {
+  return {
+    userId: input.userInfo.user_id,
+    questionId: input.selectedQuestion.question_id,
+    mockTestId: input.userMockId,
+  };
+}

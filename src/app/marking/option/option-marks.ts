@@ -4,7 +4,7 @@
  * span. A screen binds `look` to its `rightAnswer` / `wrongAnswer` classes and
  * `text` as text; it never edits the page to mark.
  */
-import type { RightFlagged } from '../../models/option';
+import type { ReadingChoiceOption, RightFlagged } from '../../models/option';
 
 export type MarkLook = 'right' | 'wrong';
 
@@ -45,6 +45,11 @@ export const READING_OPTION_LETTERS = 11;
 export function optionLabel(index: number, text: unknown, letterCount: number): string {
   const letter = index >= 0 && index < Math.min(letterCount, 26) ? String.fromCharCode(65 + index) : '';
   return `${letter}) ${textOf(text)}`;
+}
+
+/** The label of a reading choice option: "A) " and its text, up to "K) "; later ones ") " and the text. */
+export function choiceLabel(index: number, row: Pick<ReadingChoiceOption, 'mcsc_options'>): string {
+  return optionLabel(index, row.mcsc_options, READING_OPTION_LETTERS);
 }
 
 /** A backend value shown as text: a missing one is the empty text. */

@@ -208,7 +208,7 @@ describe('reviewSpeakingResult', () => {
     it('marks what was said against the model, and shows what was said escaped', () => {
       const said = { ...scores, userTrans: '/nIt is <b>Paris</b> & more' };
       expect(reviewSpeakingResult('answerShort', short, said, FILES)).toEqual({
-        transcript: '/nIt is &lt;b&gt;Paris&lt;/b&gt; &amp; more',
+        transcript: 'It is &lt;b&gt;Paris&lt;/b&gt; &amp; more',
         marks: 0,
         text: 'Paris.',
         type: 'AnswerShort',
@@ -224,5 +224,14 @@ describe('reviewSpeakingResult', () => {
       const result = reviewSpeakingResult('answerShort', short, { ...scores, userTrans }, FILES);
       expect([result.marks, result.transcript]).toEqual([0, typeof userTrans === 'string' ? userTrans : '']);
     });
+  });
+
+  it.each<[string, string]>([
+    ['a path below the media root', 'UserReadAloud/new.wav'],
+    ['a path that climbs out of it', '../../deployed/api/users/deleteuser'],
+    ['a path with a backslash', '..\\..\\users'],
+  ])('plays the scored recording only from the media root: %s', (_case, newFilePath) => {
+    const result = reviewSpeakingResult('readAloud', answer, { ...scores, newFilePath }, FILES);
+    expect(result.src).toBe(newFilePath.startsWith('U') ? src : '');
   });
 });

@@ -6,6 +6,7 @@
 import type { MockReviewAnswer, ReviewSpeechScoreRequest } from '../../models/review';
 import type { SpeakingResult, WordScore } from '../../models/speaking';
 import { successOf } from '../../models/api-response';
+import { withFileBase } from '../../models/media-path';
 import { sameValue } from '../../models/same-value';
 import { scoreOrZero } from '../scores/reply-values';
 import { escapeHtml } from '../speaking/speaking-card';
@@ -180,18 +181,22 @@ function contentOf(
   }
 }
 
-/** The card's result of a scored reply; `src` is the scored recording on the media host. */
+/**
+ * The card's result of a scored reply; `src` is the scored recording on the
+ * media host ("" when its path would lead outside the media root).
+ */
 export function reviewSpeakingResult(
   type: ReviewSpeechType,
   answer: MockReviewAnswer,
   scores: ReviewSpeechScores,
   fileBaseUrl: string,
 ): SpeakingResult {
-  const src = `${fileBaseUrl}audio/${scores.newFilePath}`;
+  const src = withFileBase(`audio/${scores.newFilePath}`, fileBaseUrl) ?? '';
   if (type === 'answerShort') {
     const model = textField(answer.questTransacript);
     return {
-      transcript: escapeHtml(textField(scores.userTrans)),
+      // What was said, as text: without the service's leading "/n", escaped before it becomes markup.
+      transcript: escapeHtml(spokenTranscript(scores.userTrans)),
       marks: ShortAnswerMatchRule(scores.userTrans, model),
       text: model,
       type: 'AnswerShort',

@@ -34,6 +34,8 @@ const MISTAKE_CLASS = 'identifiedMistake';
 })
 export class WresultcardComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input() apiResults: WritingResult | null = null;
+  /** False: the total is shown without its score colour (the mock review's card). */
+  @Input() totalColoured = true;
 
   figures: WritingCardFigures = writingCardFigures({});
   /** The answer's markup, reduced to spans with their class and title; Angular's sanitiser still applies. */

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 
 import type { OptionMarking } from '../../../marking/option/option-marking';
+import { choiceLabel } from '../../../marking/option/option-marks';
 import { OPTION_SCREEN_CONFIG } from '../../../marking/option/option-screen-config';
 import { type TickedOptions, replaceAt } from '../../../marking/option/option-tasks';
 import type { ReadingChoiceOption } from '../../../models/option';
 import { OptionScreen } from '../../option-frame/option-screen.directive';
-import { choiceLabel } from '../choice-labels';
 
 /** Reading multiple choice with several answers: check boxes, negative marking, the note with the score. */
 @Component({

@@ -3,69 +3,10 @@ import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/co
 import { PART_SCORE_MAX, SpeakingCardFigures, speakingCardFigures } from '../../../marking/speaking/speaking-card';
 import { SpeakingResult } from '../../../models/speaking';
 import { KeyValueStore } from '../../../platform/key-value-store';
+import { type PartColours, type SpeechPart, speechParts } from '../../../shared/speech-parts/speech-parts';
 
-/** The gauges' look: the same on every card. */
-export const PART_GAUGE = {
-  max: PART_SCORE_MAX,
-  background: '#838b9d',
-  radius: 20,
-  stroke: 4,
-  duration: 800,
-  animation: 'easeInOutQuart',
-  animationDelay: 500,
-  fluencyColor: '#ffd700',
-  pronunciationColor: '#8b0000',
-  contentColor: '#0773fa',
-} as const;
-
-/** One of the card's three part scores, with its gauge and advice. */
-export interface ResultcardPart {
-  readonly name: 'fluency' | 'pronunciation' | 'content';
-  readonly caption: string;
-  readonly score: number;
-  readonly color: string;
-  readonly adviceHeading: string;
-  readonly adviceLines: readonly string[];
-}
-
-const SPEECH_FLOW_ADVICE = [
-  '1) Speaking too slow or too fast.',
-  '2) Speaking with too many pauses',
-  '3) Discontinuous speech',
-];
-
-function cardParts(figures: SpeakingCardFigures): ResultcardPart[] {
-  return [
-    {
-      name: 'fluency',
-      caption: 'Fluency',
-      score: figures.graphFlueScore,
-      color: PART_GAUGE.fluencyColor,
-      adviceHeading: 'A low score in Fluency may be because of',
-      adviceLines: SPEECH_FLOW_ADVICE,
-    },
-    {
-      name: 'pronunciation',
-      caption: 'Pronunciation',
-      score: figures.qualityScore,
-      color: PART_GAUGE.pronunciationColor,
-      adviceHeading: ' A low score in Pronunciation may be because of',
-      adviceLines: [
-        ...SPEECH_FLOW_ADVICE,
-        '4) Tone variation or too many stresses',
-        '5) Unrecognized word pronunciation',
-      ],
-    },
-    {
-      name: 'content',
-      caption: 'Content',
-      score: figures.contScore,
-      color: PART_GAUGE.contentColor,
-      adviceHeading: 'HIGHLY EFFICIENT Quillmark AI Algorithm',
-      adviceLines: [],
-    },
-  ];
-}
+/** The practice card's gauge colours. */
+const PRACTICE_COLOURS: PartColours = { fluency: '#ffd700', pronunciation: '#8b0000', content: '#0773fa' };
 
 /**
  * The speaking result card: one scored spoken answer, either as three gauges
@@ -85,8 +26,7 @@ export class ResultcardComponent implements OnInit {
   @Input() apiResults: SpeakingResult | null = null;
 
   figures: SpeakingCardFigures = speakingCardFigures({});
-  parts: ResultcardPart[] = [];
-  readonly gauge = PART_GAUGE;
+  parts: SpeechPart[] = [];
 
   private readonly store = inject(KeyValueStore);
 
@@ -103,7 +43,7 @@ export class ResultcardComponent implements OnInit {
   ngOnInit(): void {
     const result = this.apiResults ?? {};
     this.figures = speakingCardFigures(result);
-    this.parts = cardParts(this.figures);
+    this.parts = speechParts(this.figures, PRACTICE_COLOURS);
     Object.assign(result, this.figures.recordChanges);
     this.store.set('resultPresented', 'Yes').catch((error: unknown) => {
       console.log('resultPresented was not stored: ' + String(error));

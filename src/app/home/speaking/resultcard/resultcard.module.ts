@@ -2,11 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { ScoreGaugeModule } from '../../../shared/score-gauge/score-gauge.module';
+import { SpeechPartsModule } from '../../../shared/speech-parts/speech-parts.module';
 import { ResultcardComponent } from './resultcard.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScoreGaugeModule],
+  imports: [CommonModule, IonicModule, SpeechPartsModule],
   declarations: [ResultcardComponent],
   exports: [ResultcardComponent],
 })
