@@ -28,10 +28,12 @@ const home = practiceHome;
 const title = (page: Page) => home(page).locator('ion-toolbar ion-title');
 const rows = questionRows;
 const rowTitles = (page: Page) => rows(page).locator('.question-title');
-// The practice screen: read aloud's, the essay's or re-order paragraphs' own, or the placeholder of a task whose
-// screen is not built yet.
+// The practice screen: read aloud's, the essay's, re-order paragraphs' or dictation's own, or the placeholder of a
+// task whose screen is not built yet.
 const screen = (page: Page) =>
-  home(page).locator('app-screen-placeholder, app-readaloud, app-write-essay, app-re-order-paragraph');
+  home(page).locator(
+    'app-screen-placeholder, app-readaloud, app-write-essay, app-re-order-paragraph, app-write-dictation',
+  );
 
 test.describe('practice home: sections and menus', () => {
   const MENUS: { section: string; intro: string; labels: string[]; ai: boolean[] }[] = [

@@ -27,13 +27,20 @@ export const WRITING_SCREENS = [
   { section: 'Listening', label: 'Summarize Spoken Text', selector: 'app-summarized-spoken-text' },
 ] as const;
 
-/** The five reading screens: their menu label and their element. */
-export const READING_SCREENS = [
-  { label: 'Multiple Choice (Single)', selector: 'app-r-multiple-choice-single' },
-  { label: 'Multiple Choice (Multiple)', selector: 'app-r-multiple-choice-multiple' },
-  { label: 'Re-Order Paragraphs', selector: 'app-re-order-paragraph' },
-  { label: 'Reading Fill in Blanks', selector: 'app-reading-fill-blanks' },
-  { label: 'Reading & Writing Fill in Blanks', selector: 'app-read-write-fill-blanks' },
+/** The option screens, marked on the phone: the five reading and seven listening ones, by section, menu label and element. */
+export const OPTION_SCREENS = [
+  { section: 'Reading', label: 'Multiple Choice (Single)', selector: 'app-r-multiple-choice-single' },
+  { section: 'Reading', label: 'Multiple Choice (Multiple)', selector: 'app-r-multiple-choice-multiple' },
+  { section: 'Reading', label: 'Re-Order Paragraphs', selector: 'app-re-order-paragraph' },
+  { section: 'Reading', label: 'Reading Fill in Blanks', selector: 'app-reading-fill-blanks' },
+  { section: 'Reading', label: 'Reading & Writing Fill in Blanks', selector: 'app-read-write-fill-blanks' },
+  { section: 'Listening', label: 'Multiple Choice (Multiple)', selector: 'app-multiple-choice-multiple' },
+  { section: 'Listening', label: 'Multiple Choice (Single)', selector: 'app-multiple-choice-single' },
+  { section: 'Listening', label: 'Highlight Correct Summary', selector: 'app-highlight-correct-summary' },
+  { section: 'Listening', label: 'Select Missing Word', selector: 'app-select-missing-word' },
+  { section: 'Listening', label: 'Fill in the Blanks', selector: 'app-fill-blanks' },
+  { section: 'Listening', label: 'Highlight Incorrect Words', selector: 'app-highlight-incorrect-words' },
+  { section: 'Listening', label: 'Write From Dictation', selector: 'app-write-dictation' },
 ] as const;
 
 export const home = (page: Page): Locator => page.locator('app-home');

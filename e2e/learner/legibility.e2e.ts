@@ -14,7 +14,7 @@ import {
   applyTheme,
   home,
   openSpeakingScreen,
-  READING_SCREENS,
+  OPTION_SCREENS,
   openTaskList,
   recordAndScore,
   startSignedIn,
@@ -170,12 +170,12 @@ test.describe('legible in both themes', () => {
     });
   }
 
-  for (const screen of READING_SCREENS) {
-    test(`${screen.label}: before and after Submit, with its marks and score`, async ({ page }) => {
+  for (const screen of OPTION_SCREENS) {
+    test(`${screen.section} ${screen.label}: before and after Submit, with its marks and score`, async ({ page }) => {
       // Up to six checks of the page, each in both themes.
       test.setTimeout(60_000);
       await startSignedIn(page, 'lightMode' satisfies Theme);
-      const rows = await openTaskList(page, 'Reading', screen.label);
+      const rows = await openTaskList(page, screen.section, screen.label);
       await rows.first().click();
       const shown = home(page).locator(screen.selector);
       await expect(shown.locator('.title-line')).toBeVisible();
@@ -183,6 +183,27 @@ test.describe('legible in both themes', () => {
       await expect(shown.locator('.answer-log-status, .answer-log-item').first()).toBeVisible();
       await expectLegible(page, `${screen.label} before Submit`);
 
+      // An answer that gets both looks of marks where the screen has them.
+      switch (screen.selector) {
+        case 'app-write-dictation':
+          await shown.locator('app-answer-box textarea').fill('the cat');
+          break;
+        case 'app-highlight-incorrect-words':
+          for (const position of [1, 3]) await shown.locator(`.passage-word[id="${position}"]`).click();
+          await expectLegible(page, `${screen.label} with selected words`);
+          break;
+        case 'app-fill-blanks':
+          await shown.locator('ion-input.blank-input input').first().fill('cat');
+          break;
+        case 'app-multiple-choice-multiple':
+          await shown.locator('ion-checkbox').nth(1).click();
+          break;
+        case 'app-multiple-choice-single':
+        case 'app-highlight-correct-summary':
+        case 'app-select-missing-word':
+          await shown.locator('ion-radio').first().click();
+          break;
+      }
       await shown.locator('ion-button.submit-button').click();
       await expect(shown.locator('.score-row')).toBeVisible();
       await expectLegible(page, `${screen.label} after Submit`);
@@ -191,6 +212,11 @@ test.describe('legible in both themes', () => {
         await shown.locator('ion-button.blank-box').first().click();
         await expect(page.locator('ion-modal.option-sheet ion-chip').first()).toBeVisible();
         await expectLegible(page, `${screen.label} option sheet`);
+      }
+      if (screen.selector === 'app-write-dictation') {
+        await shown.locator('ion-toggle.answer-toggle').click();
+        await expect(shown.locator('p.transcript')).toBeVisible();
+        await expectLegible(page, `${screen.label} with its transcript`);
       }
     });
   }

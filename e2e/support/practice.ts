@@ -8,12 +8,21 @@ export const questionRows = (page: Page) => practiceHome(page).locator('app-inte
 
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
-/** From the practice home: the section's button, then the task whose label is exactly `label`. */
+/**
+ * From the practice home: the section's button, then the task whose label is
+ * exactly `label`. On a busy machine a tap can land before the page listens
+ * for it (the menu then never opens): the section is tapped again until its
+ * menu shows.
+ */
 export async function openTask(page: Page, section: string, label: string): Promise<void> {
-  await practiceHome(page).locator('.section-button', { hasText: section }).click();
-  await practiceHome(page)
-    .locator('.task-button .task-label', { hasText: exactly(label) })
-    .click();
+  const task = practiceHome(page).locator('.task-button .task-label', { hasText: exactly(label) });
+  await expect(async () => {
+    if (!(await task.isVisible())) {
+      await practiceHome(page).locator('.section-button', { hasText: section }).click({ timeout: 2000 });
+    }
+    await expect(task).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await task.click();
 }
 
 /** Opens the practice home (a login stored already), then a task of a section. */

@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { answerHistoryRoutes } from './answer-history';
 import { contentRoutes } from './content';
 import { keyWordRoutes } from './key-words';
+import { listeningRoutes } from './listening';
 import { mockReviewRoutes } from './mock-review';
 import { mockTestRoutes } from './mock-tests';
 import { questionRoutes } from './questions';
@@ -22,4 +23,5 @@ export const routeGroups: RouteGroup[] = [
   contentRoutes,
   readingRoutes,
   mockReviewRoutes,
+  listeningRoutes,
 ];

@@ -4,7 +4,7 @@ import {
   READ_WRITE_BLANK_OPTIONS,
   REORDER_PARAGRAPHS,
 } from '../fixtures/reading-options';
-import { type RouteGroup, type StandInRequest, json } from '../http-kit';
+import { type Route, type RouteGroup, type StandInRequest, json } from '../http-kit';
 import { withLogin } from './accounts';
 import { orMockAnswer } from './mock-tests';
 import { addToHistory } from './answer-history';
@@ -49,6 +49,27 @@ const SAVES = [
   },
 ];
 
+/**
+ * Saves one answer record: checks its ids, adds it to its question's history
+ * under the saving user with its score text as the result (and its typed
+ * answer, if any), and answers as the backend does. Shared by every family
+ * of answer saves marked on the phone.
+ */
+export function saveMarkedAnswer(table: string, questionId: unknown, body: Record<string, unknown>) {
+  const userId = body['user_id'];
+  if (!isId(questionId) || !isId(userId)) return json({ success: 0, error: 'question_id and user_id are required.' });
+  const score = body['user_score'] ?? body['user_result'];
+  addToHistory(table, questionId, {
+    user_id: userId,
+    user_result: typeof score === 'string' ? score : '',
+    user_recording: null,
+    user_answer: typeof body['answer_desc'] === 'string' ? body['answer_desc'] : null,
+    attempted_Date: new Date().toISOString(),
+  });
+  saved += 1;
+  return json({ success: 1, message: 'Answer saved', data: { insertId: saved } });
+}
+
 const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
 
@@ -56,18 +77,18 @@ let saved = 0;
 
 function saveAnswer(request: StandInRequest, save: (typeof SAVES)[number]) {
   const body = (request.body ?? {}) as Record<string, unknown>;
-  const questionId = save.questionId(body);
-  const userId = body['user_id'];
-  if (!isId(questionId) || !isId(userId)) return json({ success: 0, error: 'question_id and user_id are required.' });
-  addToHistory(save.table(body), questionId, {
-    user_id: userId,
-    user_result: typeof body['user_score'] === 'string' ? body['user_score'] : '',
-    user_recording: null,
-    user_answer: null,
-    attempted_Date: new Date().toISOString(),
-  });
-  saved += 1;
-  return json({ success: 1, message: 'Answer saved', data: { insertId: saved } });
+  return saveMarkedAnswer(save.table(body), save.questionId(body), body);
+}
+
+/** The GET routes of option rows by question id: a question without rows answers an empty list. */
+export function rowRoutes(paths: readonly { stem: string; rows: Record<number, object[]> }[]): Route[] {
+  return paths.map(({ stem, rows }) => ({
+    method: 'GET' as const,
+    path: new RegExp(`^/${stem}/id=(\\d+)$`),
+    handler: withLogin((_request, _account, match) =>
+      json({ success: 1, data: Object.hasOwn(rows, Number(match[1])) ? rows[Number(match[1])] : [] }),
+    ),
+  }));
 }
 
 export const readingRoutes: RouteGroup = {
@@ -76,13 +97,7 @@ export const readingRoutes: RouteGroup = {
     saved = 0;
   },
   routes: [
-    ...OPTION_PATHS.map(({ stem, rows }) => ({
-      method: 'GET' as const,
-      path: new RegExp(`^/${stem}/id=(\\d+)$`),
-      handler: withLogin((_request, _account, match) =>
-        json({ success: 1, data: Object.hasOwn(rows, Number(match[1])) ? rows[Number(match[1])] : [] }),
-      ),
-    })),
+    ...rowRoutes(OPTION_PATHS),
     ...SAVES.map((save) => ({
       method: 'POST' as const,
       path: save.path,

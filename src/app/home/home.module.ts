@@ -5,11 +5,19 @@ import { IonicModule } from '@ionic/angular';
 
 import { AnswerBoxModule } from '../shared/answer-box/answer-box.module';
 import { CountdownTimerModule } from '../shared/countdown-timer/countdown-timer.module';
+import { PromptAudioModule } from '../shared/prompt-audio/prompt-audio.module';
 import { ScoreGaugeModule } from '../shared/score-gauge/score-gauge.module';
 import { WresultcardModule } from '../shared/wresultcard/wresultcard.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { IntervalListComponent } from './interval-list/interval-list.component';
+import { HighlightCorrectSummaryComponent } from './listening/highlight-correct-summary/highlight-correct-summary.component';
+import { MultipleChoiceMultipleComponent } from './listening/multiple-choice-multiple/multiple-choice-multiple.component';
+import { MultipleChoiceSingleComponent } from './listening/multiple-choice-single/multiple-choice-single.component';
+import { SelectMissingWordComponent } from './listening/select-missing-word/select-missing-word.component';
+import { FillBlanksComponent } from './listening/fill-blanks/fill-blanks.component';
+import { HighlightIncorrectWordsComponent } from './listening/highlight-incorrect-words/highlight-incorrect-words.component';
+import { WriteDictationComponent } from './listening/write-dictation/write-dictation.component';
 import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
 import { WordSheetModule } from '../shared/word-sheet/word-sheet.module';
 import { OptionFrameModule } from './option-frame/option-frame.module';
@@ -30,7 +38,6 @@ import { ResponseSituationComponent } from './speaking/response-situation/respon
 import { ResultcardModule } from './speaking/resultcard/resultcard.module';
 import { RetellectureComponent } from './speaking/retell-lecture/retellecture.component';
 import { SpeakingFrameComponent } from './speaking/speaking-frame/speaking-frame.component';
-import { SpeakingPromptAudioComponent } from './speaking/speaking-frame/speaking-prompt-audio.component';
 import { UserAnswerLogModule } from './user-answer-log/user-answer-log.module';
 import { SummarizedWrittenTextComponent } from './writing/summarized-written-text/summarized-written-text.component';
 import { WriteEssayComponent } from './writing/write-essay/write-essay.component';
@@ -55,6 +62,8 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     // The option screens' frame, mark styling and passage with blanks.
     OptionFrameModule,
     WordSheetModule,
+    // The recorded prompt of the speaking, listening and spoken-summary screens.
+    PromptAudioModule,
   ],
   declarations: [
     HomePage,
@@ -62,9 +71,8 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     PracticeScreenHostComponent,
     // The practice screens; each is also named in PRACTICE_SCREENS by its module key.
     ScreenPlaceholderComponent,
-    // The frame of the speaking screens, and the audio prompt of those that play one.
+    // The frame of the speaking screens.
     SpeakingFrameComponent,
-    SpeakingPromptAudioComponent,
     ReadaloudComponent,
     RetellectureComponent,
     ResponseSituationComponent,
@@ -83,6 +91,14 @@ import { WritingFrameComponent } from './writing/writing-frame/writing-frame.com
     ReOrderParagraphComponent,
     ReadingFillBlanksComponent,
     ReadWriteFillBlanksComponent,
+    // The listening screens marked on the phone.
+    HighlightCorrectSummaryComponent,
+    MultipleChoiceMultipleComponent,
+    MultipleChoiceSingleComponent,
+    SelectMissingWordComponent,
+    FillBlanksComponent,
+    HighlightIncorrectWordsComponent,
+    WriteDictationComponent,
   ],
   // The carousel is a web component (swiper-container, swiper-slide), defined by the page when it shows.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

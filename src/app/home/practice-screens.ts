@@ -2,6 +2,13 @@ import type { Type } from '@angular/core';
 
 import { type ModuleKey, taskByTitle } from '../models/task-types';
 import type { PracticeScreen } from './practice-screen/practice-screen.directive';
+import { HighlightCorrectSummaryComponent } from './listening/highlight-correct-summary/highlight-correct-summary.component';
+import { MultipleChoiceMultipleComponent } from './listening/multiple-choice-multiple/multiple-choice-multiple.component';
+import { MultipleChoiceSingleComponent } from './listening/multiple-choice-single/multiple-choice-single.component';
+import { SelectMissingWordComponent } from './listening/select-missing-word/select-missing-word.component';
+import { FillBlanksComponent } from './listening/fill-blanks/fill-blanks.component';
+import { HighlightIncorrectWordsComponent } from './listening/highlight-incorrect-words/highlight-incorrect-words.component';
+import { WriteDictationComponent } from './listening/write-dictation/write-dictation.component';
 import { SummarizedSpokenTextComponent } from './listening/summarized-spoken-text/summarized-spoken-text.component';
 import { RMultipleChoiceMultipleComponent } from './reading/r-multiple-choice-multiple/r-multiple-choice-multiple.component';
 import { RMultipleChoiceSingleComponent } from './reading/r-multiple-choice-single/r-multiple-choice-single.component';
@@ -41,6 +48,13 @@ export const PRACTICE_SCREENS: Partial<Record<ModuleKey, Type<PracticeScreen>>> 
   reOrderPara: ReOrderParagraphComponent,
   readFill: ReadingFillBlanksComponent,
   readWriteFill: ReadWriteFillBlanksComponent,
+  listMcqMultiple: MultipleChoiceMultipleComponent,
+  listMcqSingle: MultipleChoiceSingleComponent,
+  highLightSummary: HighlightCorrectSummaryComponent,
+  selectMissingWords: SelectMissingWordComponent,
+  listFillBlanks: FillBlanksComponent,
+  highLightWords: HighlightIncorrectWordsComponent,
+  writeFromDict: WriteDictationComponent,
 };
 
 /** The screen that shows a question of the task whose title key is given; none for an unknown title. */

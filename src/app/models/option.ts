@@ -1,6 +1,7 @@
 /**
- * Records of the option screens: the option rows their loads deliver, the
- * answer entries, and the answer records they save. Rows are read as the
+ * Records of the option screens (reading, and the listening screens marked
+ * on the phone): the option rows their loads deliver, the answer entries,
+ * and the answer records they save. Rows are read as the
  * backend sends them: ids may be numbers or their digits as text, and every
  * field may be missing from a malformed reply.
  */
@@ -14,6 +15,20 @@ export type ReadingOptionModuleKey = Extract<
   ModuleKey,
   'mcqMultiple' | 'mcqSingle' | 'reOrderPara' | 'readFill' | 'readWriteFill'
 >;
+
+/** The module keys of the seven listening screens marked on the phone (summarize spoken text is marked by the backend). */
+export type ListeningOptionModuleKey = Extract<
+  ModuleKey,
+  | 'highLightSummary'
+  | 'listMcqMultiple'
+  | 'listMcqSingle'
+  | 'selectMissingWords'
+  | 'listFillBlanks'
+  | 'highLightWords'
+  | 'writeFromDict'
+>;
+
+export type OptionModuleKey = ReadingOptionModuleKey | ListeningOptionModuleKey;
 
 /** What every marked option row carries: exactly "T" for a right row, anything else for a wrong one. */
 export interface RightFlagged {
@@ -63,16 +78,27 @@ export interface ReadWriteBlankOption extends RightFlagged {
   question_id?: RecordId;
 }
 
-/** One option of a listening choice question. */
+/** One option of a listening choice question, shown in reply order. */
 export interface ListeningChoiceOption extends RightFlagged {
+  /** Saved in the answer record. */
   option_id?: RecordId;
+  /** The option's text as shown (bound as text). */
   option_desc?: string;
   question_id?: RecordId;
 }
 
-/** One expected text of a listening fill-in-the-blanks question. */
+/**
+ * One row of a listening fill-in-the-blanks question. The right rows, in
+ * reply order, belong to the text boxes in passage order.
+ */
 export interface ListeningBlankOption extends RightFlagged {
+  /** The expected text of its box, compared exactly. */
   blank_option?: string;
+}
+
+/** One checked option in a listening multiple-answer record. */
+export interface ListeningChoiceAnswerItem {
+  option_id: RecordId | undefined;
 }
 
 /** One ticked option of the multiple-answer reading screen; keys in this order. */
@@ -89,7 +115,10 @@ export interface ReOrderAnswerItem {
   order_seq: RecordId | undefined;
 }
 
-/** One blank of a blank answer: the word or option text, or "Not Selected". */
+/**
+ * One blank of a blank answer: the word or option text, or "Not Selected";
+ * in highlight incorrect words, a selected target's passage word.
+ */
 export interface BlankAnswerItem {
   answer_desc: string;
 }
@@ -140,5 +169,70 @@ export interface BlankAnswerRecord {
 export type ReadingFillBlanksAnswer = BlankAnswerRecord;
 export type ReadWriteFillBlanksAnswer = BlankAnswerRecord;
 
+/** The record of the three listening screens with one chosen option. */
+export interface ChosenOptionAnswer {
+  user_id: RecordId;
+  question_id: RecordId;
+  /** The chosen row's `option_id`. */
+  option_id: RecordId;
+  url: string;
+  user_score: string;
+  mock_test_id: number;
+}
+
+export type HighlightCorrectSummaryAnswer = ChosenOptionAnswer;
+export type MultipleChoiceSingleAnswer = ChosenOptionAnswer;
+export type SelectMissingWordAnswer = ChosenOptionAnswer;
+
+export interface MultipleChoiceMultipleAnswer {
+  user_id: RecordId;
+  question_id: RecordId;
+  /** Every checked row, right or wrong, in list order. */
+  answers: ListeningChoiceAnswerItem[];
+  url: string;
+  user_score: string;
+  mock_test_id: number;
+}
+
+export interface FillBlanksAnswer {
+  user_id: RecordId;
+  question_id: RecordId;
+  /** The typed text of each box, one per right row, in box order ("" for an untouched box). */
+  answers: string[];
+  url: string;
+  user_score: string;
+  mock_test_id: number;
+}
+
+/** The score goes under `user_result` here, not `user_score`. */
+export interface HighlightIncorrectWordsAnswer {
+  user_id: RecordId;
+  question_id: RecordId;
+  /** The passage word of every selected target, in position order. */
+  answers: BlankAnswerItem[];
+  url: string;
+  user_result: string;
+  mock_test_id: number;
+}
+
+export interface WriteDictationAnswer {
+  user_id: RecordId;
+  question_id: RecordId;
+  /** The answer exactly as typed. */
+  answer_desc: string;
+  url: string;
+  user_score: string;
+  mock_test_id: number;
+}
+
 export type ReadingOptionAnswer =
   RMultipleChoiceMultipleAnswer | RMultipleChoiceSingleAnswer | ReOrderParagraphAnswer | BlankAnswerRecord;
+
+export type ListeningOptionAnswer =
+  | ChosenOptionAnswer
+  | MultipleChoiceMultipleAnswer
+  | FillBlanksAnswer
+  | HighlightIncorrectWordsAnswer
+  | WriteDictationAnswer;
+
+export type OptionAnswer = ReadingOptionAnswer | ListeningOptionAnswer;

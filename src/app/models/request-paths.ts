@@ -61,10 +61,28 @@ export const REQUEST_PATHS = {
   readingBlankOptions: (questionId: unknown): string | null => withId('/configblankoptions/id=', digitsId(questionId)),
   readWriteBlankOptions: (questionId: unknown): string | null =>
     withId('/configfillingblanksqrw/id=', digitsId(questionId)),
+  // The listening screens marked on the phone: the same, for the four choice screens and fill in the blanks.
+  listeningSummaryOptions: (questionId: unknown): string | null =>
+    withId('/configlisteningsummaryoption/id=', digitsId(questionId)),
+  listeningMultipleOptions: (questionId: unknown): string | null =>
+    withId('/configlisteningmultioptions/id=', digitsId(questionId)),
+  listeningSingleOptions: (questionId: unknown): string | null =>
+    withId('/configlisteningsingleoptions/id=', digitsId(questionId)),
+  missingWordOptions: (questionId: unknown): string | null =>
+    withId('/configmissingwordsoption/id=', digitsId(questionId)),
+  listeningBlankOptions: (questionId: unknown): string | null =>
+    withId('/configlisteningblankoptions/id=', digitsId(questionId)),
   readingChoiceSave: 'usermultiplechoiceanswer/createanswer',
   reOrderParagraphSave: 'userreorderpara/createuserparagraph',
   readingFillSave: 'userblankanswers/createblankanswer',
   readWriteFillSave: 'userrwblankanswers/createblankanswer',
+  highlightSummarySave: 'userlisteningsummaryanswers/createanswer',
+  listeningMultipleSave: 'userlisteningmutlianswer/createanswer',
+  listeningSingleSave: 'userlisteningsingleanswer/createanswer',
+  missingWordSave: 'usermissingwordsanswers/createanswer',
+  listeningFillSave: 'configlisteningblankanswers/createanswer',
+  highlightWordsSave: 'confighighlightincorrectwordsanswer/createanswer',
+  dictationSave: 'userdectationanswer/createanswer',
 
   // Mock tests.
   mockTests: (userId: unknown): string | null => withId('/overallPractice/getMockTestList/id=', digitsId(userId)),

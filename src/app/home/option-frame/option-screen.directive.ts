@@ -4,8 +4,10 @@ import { Subscription } from 'rxjs';
 import { OptionFrame, type OptionLoad } from '../../marking/option/option-frame';
 import type { OptionMarking } from '../../marking/option/option-marking';
 import type { OptionScreenConfig } from '../../marking/option/option-screen-config';
-import type { HeaderClock } from '../../marking/timing/header-clock';
+import type { PromptClock } from '../../marking/timing/prompt-clock';
 import { isSuccess, successOf } from '../../models/api-response';
+import type { QuestionId } from '../../models/practice';
+import { sameValue } from '../../models/same-value';
 import type { TaskType } from '../../models/task-types';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
 import { QuestionFetchService } from '../../services/question-fetch.service';
@@ -13,22 +15,22 @@ import { RequestRoadService } from '../../session/request-road.service';
 import { PracticeScreen } from '../practice-screen/practice-screen.directive';
 import type { OptionFrameHost } from './option-frame.component';
 
-export const LOADING_OPTIONS = 'Loading Options...';
 export const BACK_PRESS_LINE = 'Back press on child component';
 
 /**
- * The base of the option screens (reading, and the listening choice and blank
- * screens). A screen names its row of `OPTION_SCREEN_CONFIG` and writes a
- * template of three parts, all at its top level:
+ * The base of the option screens (reading, and the listening screens marked
+ * on the phone). A screen names its row of `OPTION_SCREEN_CONFIG` and writes
+ * a template of three parts, all at its top level:
  *
  *     <app-practice-header [screen]="this"></app-practice-header>
- *     …its question and answer controls, bound to `frame.answer` and
+ *     …a listening screen's `<app-prompt-audio [src]="currentQuestion?.srcPath">`,
+ *        its question and answer controls, bound to `frame.answer` and
  *        `frame.markAt(i)`…
  *     <app-option-frame [screen]="this"></app-option-frame>
  *
  * The frame (`OptionFrame`) holds the state and the steps; this class binds
- * it to the option load behind "Loading Options...", the header clock, the
- * save, the back button and the clean-up.
+ * it to the option load behind its overlay, the header clock with the
+ * prompt's play, the save, the back button and the clean-up.
  */
 @Directive()
 export abstract class OptionScreen<R, A, M extends OptionMarking<unknown>>
@@ -46,17 +48,21 @@ export abstract class OptionScreen<R, A, M extends OptionMarking<unknown>>
   private readonly backButton = inject(HardwareBackButton);
   private backPresses?: Subscription;
   private frameInstance?: OptionFrame<R, A, M>;
-  private clockInstance?: HeaderClock;
+  private clockInstance?: PromptClock;
+  private shownQuestionId: QuestionId | null = null;
   /** Keeps the answer history out of the page while a re-render rebuilds it. */
   protected historyHeld = false;
 
   get frame(): OptionFrame<R, A, M> {
-    this.frameInstance ??= new OptionFrame(this.config.task, { restartClock: () => this.clock.restart() });
+    this.frameInstance ??= new OptionFrame(this.config.task, {
+      restartClock: (reload) => (reload ? this.clock.reload() : this.clock.restart()),
+    });
     return this.frameInstance;
   }
 
-  get clock(): HeaderClock {
-    this.clockInstance ??= this.headerClock(this.config.clock);
+  /** The header count; on the listening screens its "Prepare" ends with the prompt's play. */
+  get clock(): PromptClock {
+    this.clockInstance ??= this.promptClock(this.config.clock);
     return this.clockInstance;
   }
 
@@ -122,7 +128,11 @@ export abstract class OptionScreen<R, A, M extends OptionMarking<unknown>>
     console.log(BACK_PRESS_LINE);
   }
 
+  /** A new question: a prompt still playing for the last one stops and goes back to its start, even on the same audio. */
   protected prepareQuestion(): void {
+    const id = this.currentQuestion?.question_id ?? null;
+    if (this.shownQuestionId !== null && !sameValue(id, this.shownQuestionId)) this.clock.rewind();
+    this.shownQuestionId = id;
     void this.fetchOptions(this.frame.loadQuestion(this.currentQuestion));
   }
 
@@ -145,22 +155,30 @@ export abstract class OptionScreen<R, A, M extends OptionMarking<unknown>>
    * One option load behind its own overlay. The reply is settled while the
    * overlay shows; a late one is dropped silently, except a refused login,
    * which signs out whatever question it was for. A transport error only
-   * reaches the console.
+   * reaches the console (and the frame, for a screen that hides its passage
+   * then).
    */
   private async fetchOptions(load: OptionLoad | null): Promise<void> {
     if (!load) return;
-    const call = this.questions.getQuestionOptions(
+    const road = this.config.load;
+    const call = this.questions[road.client](
       this.config.optionPath(load.questionId),
       this.currentToken,
       this.currentUniqueKey,
     );
-    const { outcome, settled } = await this.road.underOverlay(LOADING_OPTIONS, async () => {
+    const { outcome, settled } = await this.road.underOverlay(road.message, async () => {
       const outcome = await this.road.reply(call);
-      const settled = outcome.kind === 'reply' ? this.frame.settleLoad(load, outcome.reply) : 'dropped';
+      if (outcome.kind !== 'reply') {
+        this.frame.loadFailed(load);
+        return { outcome, settled: 'dropped' as const };
+      }
+      const settled = this.frame.settleLoad(load, outcome.reply);
       if (settled === 'applied') this.optionsApplied();
       return { outcome, settled };
     });
     if (outcome.kind !== 'reply') return;
-    if (settled !== 'dropped' || isSuccess(successOf(outcome.reply), -1)) await this.road.answer(outcome);
+    if (settled !== 'dropped' || isSuccess(successOf(outcome.reply), -1)) {
+      await this.road.answer(outcome, road.failedAlert ? {} : { failed: false });
+    }
   }
 }

@@ -50,9 +50,13 @@ const question = (id: number): QuestionRecord => ({
 });
 
 describe('PracticeScreenHostComponent (the dispatcher)', () => {
+  // Every task has its screen now: dictation's is taken out, to stand for a task that has none yet.
+  const dictationScreen = PRACTICE_SCREENS.writeFromDict;
+
   beforeEach(() => {
     FakeReadAloudComponent.created = 0;
     PRACTICE_SCREENS.readAloud = FakeReadAloudComponent;
+    delete PRACTICE_SCREENS.writeFromDict;
     TestBed.configureTestingModule({
       // The module that declares the dispatcher and the placeholder, as in the app.
       imports: [IonicModule.forRoot(), HomePageModule],
@@ -61,6 +65,7 @@ describe('PracticeScreenHostComponent (the dispatcher)', () => {
   });
   afterEach(() => {
     delete PRACTICE_SCREENS.readAloud;
+    PRACTICE_SCREENS.writeFromDict = dictationScreen;
   });
 
   function host(titleKey: string) {

@@ -1,7 +1,9 @@
 import { Directive, EventEmitter, Input, OnChanges, Output, ViewChild, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../../../environments/app-settings';
+import { SESSION_TEXTS } from '../../marking/speaking/speaking-session-ports';
 import { ClockChain, HeaderClock, HeaderClockPorts } from '../../marking/timing/header-clock';
+import { PromptClock } from '../../marking/timing/prompt-clock';
 import { withFileBase } from '../../models/media-path';
 import {
   NextPrevStatus,
@@ -13,6 +15,7 @@ import {
 } from '../../models/practice';
 import type { TaskType } from '../../models/task-types';
 import { UserRecord } from '../../models/user-record';
+import { AlertsService } from '../../session/alerts.service';
 import { CountdownTimer } from '../../shared/countdown-timer/countdown-timer.component';
 import {
   type TimerElementCount,
@@ -20,6 +23,7 @@ import {
   startTimerCount,
   timerElementPort,
 } from '../../shared/countdown-timer/timer-port';
+import { PromptAudioComponent } from '../../shared/prompt-audio/prompt-audio.component';
 import { PracticeHeaderComponent, PracticeHeaderHost } from './practice-header.component';
 
 /** One count of a timer element, in whole seconds. */
@@ -62,6 +66,10 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
   protected readonly fileBaseUrl = inject(APP_SETTINGS).fileBaseUrl;
 
   @ViewChild(PracticeHeaderComponent, { static: true }) protected header?: PracticeHeaderComponent;
+  /** The recorded prompt (`<app-prompt-audio>`) of the screens that play one, while the question names one. */
+  @ViewChild(PromptAudioComponent) protected promptAudio?: PromptAudioComponent;
+
+  private readonly promptAlerts = inject(AlertsService);
 
   /** The header timer. */
   get basicTimer(): CountdownTimer | undefined {
@@ -128,6 +136,23 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
       timer: this.timerPort(),
       showTitle: (title) => (this.timeTitle = title),
       perform,
+    });
+  }
+
+  /**
+   * The header clock of a screen with a recorded prompt: `chain` on the
+   * header timer, its titles shown as `timeTitle`, its `PLAY_PROMPT` stop
+   * playing the screen's `<app-prompt-audio>`. A prompt that is due and
+   * cannot be played is reported in the speaking screens' words. As with
+   * `headerClock`, the screen hands it the timer's stop events and stops it
+   * when it goes away (which also stops the audio).
+   */
+  protected promptClock(chain: ClockChain): PromptClock {
+    return new PromptClock(chain, {
+      timer: this.timerPort(),
+      showTitle: (title) => (this.timeTitle = title),
+      player: () => this.promptAudio ?? null,
+      promptFailed: () => void this.promptAlerts.show({ header: 'Error', message: SESSION_TEXTS.promptFailed }),
     });
   }
 

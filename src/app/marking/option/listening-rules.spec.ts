@@ -1,4 +1,4 @@
-import type { ListeningBlankOption } from '../../models/listening-option';
+import type { ListeningBlankOption } from '../../models/option';
 import { scoreText } from '../scores/score-text';
 import {
   dictationAnswerMissing,

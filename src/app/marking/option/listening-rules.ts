@@ -7,18 +7,8 @@
  * Marks are data: one `{look, text}` per word or box, for the template to bind.
  */
 import type { AlertText } from '../../models/alert-text';
-import type { BlankAnswerItem, ListeningBlankOption } from '../../models/listening-option';
-
-/** The look of a word or a box in the answer mode; null: neither. */
-export type ListeningLook = 'right' | 'wrong' | null;
-
-export interface ListeningMark {
-  readonly look: ListeningLook;
-  /** The text shown in the mark behind the word or box; "" for none. */
-  readonly text: string;
-}
-
-const NO_MARK: ListeningMark = { look: null, text: '' };
+import type { BlankAnswerItem, ListeningBlankOption } from '../../models/option';
+import { type Mark, NO_MARK } from './option-marks';
 
 /**
  * The words of a passage, split at every single space: two spaces in a row
@@ -42,7 +32,7 @@ export interface IncorrectWordResult {
    * mark shows in the spoken-word look: a space and the spoken word for a
    * target, "" otherwise (also for a target with no spoken word).
    */
-  readonly words: readonly ListeningMark[];
+  readonly words: readonly Mark[];
 }
 
 /**
@@ -62,7 +52,7 @@ export function incorrectWordMarking(
   let marks = 0;
   const spokenTargets: string[] = [];
   const answers: BlankAnswerItem[] = [];
-  const words = passageWords.map((word, position): ListeningMark => {
+  const words = passageWords.map((word, position): Mark => {
     const isSelected = selected.has(position);
     const spokenWord: string | undefined = spokenWords[position];
     if (word === spokenWord) {
@@ -87,7 +77,7 @@ export interface TypedBlankResult {
   /** The typed text of each box, one per right row, in box order ("" for an untouched or missing box). */
   readonly answers: readonly string[];
   /** One mark per right row, for its box and its span: "(Correct Answer: <word>)". */
-  readonly boxes: readonly ListeningMark[];
+  readonly boxes: readonly Mark[];
 }
 
 /**
@@ -105,7 +95,7 @@ export function typedBlankMarking(
 ): TypedBlankResult {
   let marks = 0;
   const answers: string[] = [];
-  const boxes = rightRows.map((row, k): ListeningMark => {
+  const boxes = rightRows.map((row, k): Mark => {
     const text = asText(typed[k]) ?? '';
     const expected = asText(row.blank_option as unknown);
     answers.push(text);

@@ -15,8 +15,13 @@ const choices = (...flags: string[]): ReadingChoiceOption[] =>
 const ok = (data: unknown) => ({ success: 1, data });
 
 function harness<R, A, M extends OptionMarking<unknown>>(task: OptionTask<R, A, M>) {
-  const clock = { restarts: 0 };
-  const frame = new OptionFrame(task, { restartClock: () => (clock.restarts += 1) });
+  const clock = { restarts: 0, reloads: 0 };
+  const frame = new OptionFrame(task, {
+    restartClock: (reload) => {
+      clock.restarts += 1;
+      if (reload) clock.reloads += 1;
+    },
+  });
   return { frame, clock };
 }
 
@@ -226,5 +231,92 @@ describe('OptionFrame: passages of blanks', () => {
     expect([frame.passageShown, frame.answer]).toEqual([true, [null, null]]);
     frame.leaveQuestion();
     expect([frame.passageShown, frame.rows]).toEqual([false, []]);
+  });
+});
+
+describe('OptionFrame: the listening rows', () => {
+  const listening = (question_id: unknown, transcript: string, extra1 = ''): QuestionRecord =>
+    ({ question_id, title: 'L', transcript, extra1 }) as QuestionRecord;
+
+  it('fill in the blanks: passage hidden until a reply is handled, whatever its success; no restart at the reply', () => {
+    const { frame, clock } = harness(OPTION_SCREEN_CONFIG.listFillBlanks.task);
+    const load = frame.loadQuestion(listening(29, 'The #blank sat on the #blank.'))!;
+    expect([frame.passageShown, clock.restarts]).toEqual([false, 1]);
+    expect(frame.settleLoad(load, { success: 0 })).toBe('kept');
+    expect([frame.passageShown, frame.loaded, clock.restarts]).toEqual([true, false, 1]);
+    expect(frame.saveUserAnswer(5, SAVE)).toBeNull();
+    expect(frame.score).toBe('Your Score: 0/0');
+
+    const again = frame.loadQuestion(listening(29, 'The #blank sat on the #blank.'))!;
+    expect(frame.passageShown).toBe(false);
+    frame.settleLoad(
+      again,
+      ok([
+        { blank_option: 'cat', correct_val_ind: 'T' },
+        { blank_option: 'mat', correct_val_ind: 'T' },
+      ]),
+    );
+    expect([frame.passageShown, clock.restarts]).toEqual([true, 2]);
+    frame.answer = ['cat', 'Mat'];
+    expect(frame.saveUserAnswer(5, SAVE)).toEqual({
+      user_id: 5,
+      question_id: 29,
+      answers: ['cat', 'Mat'],
+      url: SAVE,
+      user_score: 'Your Score: 1/2',
+      mock_test_id: 0,
+    });
+    expect(frame.markAt(1)).toEqual(wrongMark('(Correct Answer: mat)'));
+  });
+
+  it('fill in the blanks: a transport error empties the rows and keeps the passage hidden; other screens keep theirs', () => {
+    const blanks = harness(OPTION_SCREEN_CONFIG.listFillBlanks.task).frame;
+    const first = blanks.loadQuestion(listening(29, 'A #blank'))!;
+    blanks.settleLoad(first, ok([{ blank_option: 'cat', correct_val_ind: 'T' }]));
+    const second = blanks.startLoad(listening(29, 'A #blank'))!;
+    blanks.loadFailed(second);
+    expect([blanks.rows, blanks.passageShown, blanks.loaded]).toEqual([[], false, false]);
+
+    const choice = harness(OPTION_SCREEN_CONFIG.listMcqSingle.task).frame;
+    const load = choice.loadQuestion(listening(26, ''))!;
+    choice.settleLoad(load, ok([{ option_id: 1, option_desc: 'a', correct_val_ind: 'T' }]));
+    choice.loadFailed(choice.startLoad(listening(26, ''))!);
+    expect(choice.rows).toHaveLength(1);
+  });
+
+  it('highlight incorrect words: loads nothing, saves at once, never floors the mark; "Re-do" reloads the prompt', () => {
+    const { frame, clock } = harness(OPTION_SCREEN_CONFIG.highLightWords.task);
+    expect(frame.loadQuestion(listening(30, 'a b c d', 'a x c y'))).toBeNull();
+    frame.answer = new Set([0, 2]);
+    expect(frame.saveUserAnswer(5, SAVE)).toEqual({
+      user_id: 5,
+      question_id: 30,
+      answers: [],
+      url: SAVE,
+      user_result: 'Your Score: -2/2',
+      mock_test_id: 0,
+    });
+    frame.resetAll(true);
+    expect([frame.answer, clock.reloads]).toEqual([new Set(), 1]);
+  });
+
+  it('dictation: Submit keeps the toggle as it was and saves the answer as typed; every reset of a new question empties it', () => {
+    const { frame } = harness(OPTION_SCREEN_CONFIG.writeFromDict.task);
+    frame.loadQuestion(listening(31, 'The cat sat on the mat'));
+    frame.answer = 'the cat sat on mat ';
+    expect(frame.saveUserAnswer(5, SAVE)).toEqual({
+      user_id: 5,
+      question_id: 31,
+      answer_desc: 'the cat sat on mat ',
+      url: SAVE,
+      user_score: 'Your Score: 5/6',
+      mock_test_id: 0,
+    });
+    expect([frame.selectedMode, frame.showScore]).toEqual([false, true]);
+    frame.modeChanged();
+    frame.saveUserAnswer(5, SAVE);
+    expect(frame.selectedMode).toBe(true);
+    frame.leaveQuestion();
+    expect(frame.answer).toBe('');
   });
 });

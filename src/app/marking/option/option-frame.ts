@@ -10,7 +10,7 @@
  * nothing of an earlier question is ever shown, marked or saved.
  */
 import type { QuestionRecord } from '../../models/practice';
-import type { ReadingOptionAnswer, RecordId } from '../../models/option';
+import type { OptionAnswer, RecordId } from '../../models/option';
 import { isSuccess, successOf } from '../../models/api-response';
 import { digitsId } from '../../models/identifiers';
 import { sameValue } from '../../models/same-value';
@@ -21,8 +21,8 @@ import type { OptionTask } from './option-tasks';
 import { PassageToken, tokenisePassage } from './passage';
 
 export interface OptionFramePorts {
-  /** The header count starts again; asked at every reset. */
-  restartClock(): void;
+  /** The header count starts again; asked at every reset. `reload`: "Re-do", whose prompt also goes back to its start. */
+  restartClock(reload: boolean): void;
 }
 
 /** One option load: the question id to join to the option path (checked to be digits) and the load's ticket. */
@@ -61,6 +61,8 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
   showScore = false;
   /** The answer history is shown. */
   historyShown = false;
+  /** A reply to the latest load of the shown question has been handled (also one that failed). */
+  replied = false;
 
   private ticket = 0;
   /** The screen moved on from `question`: its loads no longer count. */
@@ -79,16 +81,26 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
     return this.marking ? markAt(this.marking.marks, index) : NO_MARK;
   }
 
-  /** Whether the passage shows: from the start, only once the rows are in, or never. */
+  /** Whether the passage shows: from the start, only once the rows are in, once a reply is handled, or never. */
   get passageShown(): boolean {
-    return this.task.passage === 'always' || (this.task.passage === 'afterLoad' && this.loaded);
+    switch (this.task.passage) {
+      case 'always':
+        return true;
+      case 'afterLoad':
+        return this.loaded;
+      case 'afterReply':
+        return this.replied;
+      case 'none':
+        return false;
+    }
   }
 
   /**
    * A question's inputs arrived: its load starts, then the screen resets
    * without clearing. Returns the load to send, or null when there is none to
    * send (no question, or an id that is not a whole number): that counts as a
-   * failed load.
+   * failed load. A task that loads nothing sends none, and its question
+   * counts as loaded.
    */
   loadQuestion(question: QuestionRecord | null | undefined): OptionLoad | null {
     const load = this.startLoad(question);
@@ -108,10 +120,15 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
       !this.left && this.question !== null && shown !== null && sameValue(this.question.question_id, shown.question_id);
     this.left = false;
     this.question = shown;
+    this.replied = false;
     if (!same) {
       this.ticket += 1;
       this.passage = this.task.passage === 'none' ? [] : tokenisePassage(shown?.transcript);
       this.dropRows();
+    }
+    if (this.task.loads === false) {
+      this.loaded = shown !== null;
+      return null;
     }
     const questionId = digitsId(shown?.question_id);
     return questionId === null ? null : { questionId, ticket: this.ticket };
@@ -124,16 +141,27 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
    * resets without clearing.
    */
   settleLoad(load: OptionLoad, reply: unknown): LoadSettlement {
-    if (this.destroyed || this.left || load.ticket !== this.ticket) return 'dropped';
+    if (!this.counts(load)) return 'dropped';
+    this.replied = true;
     if (!isSuccess(successOf(reply), 1)) {
-      this.resetAll(false);
+      this.afterReply();
       return 'kept';
     }
     this.rows = optionRows<R>((reply as { data?: unknown }).data);
     this.loaded = true;
     this.answer = this.task.emptyAnswer(this.rows, this.passage);
-    this.resetAll(false);
+    this.afterReply();
     return 'applied';
+  }
+
+  /**
+   * `load` ended without a reply. Only an `afterReply` passage cares: its
+   * rows go and it stays hidden; the other screens keep what they show.
+   */
+  loadFailed(load: OptionLoad): void {
+    if (!this.counts(load) || this.task.passage !== 'afterReply') return;
+    this.replied = false;
+    this.dropRows();
   }
 
   /**
@@ -144,7 +172,7 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
   resetAll(clear: boolean): void {
     if (this.destroyed) return;
     this.historyShown = false;
-    this.ports.restartClock();
+    this.ports.restartClock(clear);
     this.modeOff();
     this.score = '';
     if (clear) this.answer = this.task.emptyAnswer(this.rows, this.passage);
@@ -157,7 +185,7 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
     this.modeOff();
     if (!on) return;
     this.selectedMode = true;
-    this.marking = this.task.mark(this.rows, this.answer);
+    this.marking = this.task.mark(this.rows, this.answer, this.question);
     this.marks = this.marking.mark;
   }
 
@@ -165,13 +193,15 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
    * "Submit": marks the answer on screen afresh (the answer mode on), shows
    * the score, and gives the record to send — null when nothing is to be
    * sent: before a load of the shown question has succeeded, or when the
-   * screen's save condition says no.
+   * screen's save condition says no. Some screens keep the toggle as it was.
    */
-  saveUserAnswer(userId: RecordId, savePath: string): ReadingOptionAnswer | null {
+  saveUserAnswer(userId: RecordId, savePath: string): OptionAnswer | null {
     if (this.destroyed) return null;
+    const modeBefore = this.selectedMode;
     this.selectedMode = false;
     this.modeChanged();
     const marking = this.marking as M;
+    if (this.task.submitKeepsMode) this.selectedMode = modeBefore;
     this.marks = this.task.finalMark(marking.mark, marking.max);
     this.score = scoreText(this.marks, marking.max);
     this.showScore = true;
@@ -195,9 +225,26 @@ export class OptionFrame<R, A, M extends OptionMarking<unknown>> {
     if (this.task.dropsRowsOnQuestionChange) this.dropRows();
   }
 
+  /** The score row goes and the mark is 0 (a Submit that stops before marking). */
+  clearScore(): void {
+    this.marks = 0;
+    this.score = '';
+    this.showScore = false;
+  }
+
   /** The screen goes away: every later reply is dropped and no step changes anything. */
   destroy(): void {
     this.destroyed = true;
+  }
+
+  private counts(load: OptionLoad): boolean {
+    return !this.destroyed && !this.left && load.ticket === this.ticket;
+  }
+
+  /** A handled reply resets the screen without clearing, or, where the count goes on, only drops the marks. */
+  private afterReply(): void {
+    if (this.task.keepsCountOnReply) this.modeOff();
+    else this.resetAll(false);
   }
 
   private dropRows(): void {

@@ -9,6 +9,8 @@ function player(hasSource: boolean, play: () => Promise<void>): PromptPlayer & {
       return play();
     },
     reload: () => undefined,
+    pause: () => undefined,
+    rewind: () => undefined,
   };
   return fake;
 }

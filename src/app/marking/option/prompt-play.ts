@@ -14,6 +14,10 @@ export interface PromptPlayer {
   play(): Promise<void>;
   /** Stops any playback and goes back to the start (the element's own `load()`). */
   reload(): void;
+  /** Stops playback where it is. */
+  pause(): void;
+  /** Stops playback and puts the position back to the start, keeping the source. */
+  rewind(): void;
 }
 
 /**

@@ -1,4 +1,5 @@
-import type { TickScheduler } from './countdown-engine';
+import { CountdownEngine, type TickScheduler } from './countdown-engine';
+import type { HeaderTimerPort } from './header-clock';
 
 /** A clock that only moves when told; repeating callbacks fire at their exact times. */
 export class FakeClock implements TickScheduler {
@@ -27,4 +28,27 @@ export class FakeClock implements TickScheduler {
     }
     this.now = target;
   }
+}
+
+/**
+ * The real count engine on a fake clock, driven as the header clock drives
+ * a timer element; its stop events go to `onStop`, looked up when they come.
+ */
+export function engineTimer(clock: FakeClock, onStop: () => void): { engine: CountdownEngine; port: HeaderTimerPort } {
+  const engine = new CountdownEngine(clock, {
+    shown: () => undefined,
+    stopped: () => onStop(),
+    completed: () => undefined,
+  });
+  const port: HeaderTimerPort = {
+    start: (count) => {
+      engine.reset();
+      engine.startValue = count.from;
+      engine.endValue = count.to;
+      engine.direction = count.direction;
+      engine.start();
+    },
+    reset: () => engine.reset(),
+  };
+  return { engine, port };
 }

@@ -1,5 +1,4 @@
-import { CountdownEngine } from './countdown-engine';
-import { FakeClock } from './fake-clock.testing';
+import { FakeClock, engineTimer } from './fake-clock.testing';
 import { ClockChain, HeaderClock, READING_HEADER_CHAIN } from './header-clock';
 
 /** A header clock driving the real count engine on a fake clock; its stop events go back to the clock. */
@@ -8,22 +7,9 @@ function harness(chain: ClockChain) {
   const titles: string[] = [];
   const actions: { action: string; done: () => void }[] = [];
   const events = { stopped: () => undefined as void };
-  const engine = new CountdownEngine(clock, {
-    shown: () => undefined,
-    stopped: () => events.stopped(),
-    completed: () => undefined,
-  });
+  const { engine, port } = engineTimer(clock, () => events.stopped());
   const header = new HeaderClock(chain, {
-    timer: {
-      start: (count) => {
-        engine.reset();
-        engine.startValue = count.from;
-        engine.endValue = count.to;
-        engine.direction = count.direction;
-        engine.start();
-      },
-      reset: () => engine.reset(),
-    },
+    timer: port,
     showTitle: (title) => titles.push(`${title}@${clock.now / 1000}`),
     perform: (action, done) => actions.push({ action, done }),
   });

@@ -8,11 +8,9 @@ import { REQUEST_PATHS } from '../../models/request-paths';
 import { type TaskType, taskTypeRow } from '../../models/task-types';
 import type { WritingQuestType } from '../../models/writing';
 import type { ClockChain } from '../timing/header-clock';
+import { PREPARE_AND_PLAY } from '../timing/listening-chain';
 
 export type WritingModuleKey = 'summarized' | 'essay' | 'summarizedSpoken';
-
-/** The header chain's action that plays the lecture. */
-export const PLAY_PROMPT = 'playPrompt';
 
 export interface WritingScreenConfig {
   readonly taskType: TaskType;
@@ -69,12 +67,7 @@ export const WRITING_SCREEN_CONFIG: Readonly<Record<WritingModuleKey, WritingScr
     transcriptToggle: true,
     // "Prepare" 3; its end plays the lecture, then "Remain" 600 and "Time" as in the written tasks.
     headerChain: {
-      stops: [
-        { kind: 'count', title: 'Prepare', from: 3, to: 0, direction: 'down' },
-        { kind: 'action', action: PLAY_PROMPT },
-        remain(600),
-        TIME,
-      ],
+      stops: [...PREPARE_AND_PLAY, remain(600), TIME],
       repeatFrom: 3,
     },
     savePath: REQUEST_PATHS.summarizedSpokenSave,

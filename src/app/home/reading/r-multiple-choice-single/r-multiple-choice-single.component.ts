@@ -22,6 +22,10 @@ export class RMultipleChoiceSingleComponent extends OptionScreen<
   readonly config = OPTION_SCREEN_CONFIG.mcqSingle;
   readonly label = choiceLabel;
 
+  optionValue(row: ReadingChoiceOption): RecordId | undefined {
+    return row.mcsc_id;
+  }
+
   choose(value: RecordId | null | undefined): void {
     this.frame.answer = value ?? null;
   }

@@ -15,7 +15,6 @@ import { CountdownTimer } from '../../../shared/countdown-timer/countdown-timer.
 import { PracticeScreen } from '../../practice-screen/practice-screen.directive';
 import { SpeakingAnswerRoad } from './speaking-answer-road.service';
 import { SpeakingFrameComponent, SpeakingFrameHost } from './speaking-frame.component';
-import { SpeakingPromptAudioComponent } from './speaking-prompt-audio.component';
 
 /**
  * The base of the seven speaking screens. A screen names its row of
@@ -24,7 +23,7 @@ import { SpeakingPromptAudioComponent } from './speaking-prompt-audio.component'
  *
  *     <app-practice-header [screen]="this"></app-practice-header>
  *     …its prompt (the passage, the image, or
- *        `<app-speaking-prompt-audio [screen]="this">`)…
+ *        `<app-prompt-audio>` with its `src`, `finished` and `failed`)…
  *     <app-speaking-frame [screen]="this"></app-speaking-frame>
  *
  * Everything else — timers, recorder, submission, automatic mode, result
@@ -39,8 +38,6 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
   }
 
   @ViewChild(SpeakingFrameComponent, { static: true }) protected frame?: SpeakingFrameComponent;
-  /** The audio prompt of the screens that have one. */
-  @ViewChild(SpeakingPromptAudioComponent) private promptAudioHost?: SpeakingPromptAudioComponent;
 
   private readonly recorder = inject(SessionRecorderPort);
   private readonly road = inject(SpeakingAnswerRoad);
@@ -98,24 +95,6 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
     this.session.loadQuestion();
   }
 
-  /**
-   * A question's prompt plays from its beginning; the session asks for this at
-   * every new run (a load, "Re-do", a question change). Two questions may name
-   * the same audio, and then the element keeps its source: without this, the
-   * old question's prompt would play on and its end would count for the new one.
-   */
-  private rewindPrompt(): void {
-    const audio = this.promptAudio;
-    if (!audio) return;
-    audio.pause();
-    audio.currentTime = 0;
-  }
-
-  /** The prompt's audio element, while the question names one. */
-  protected get promptAudio(): HTMLAudioElement | undefined {
-    return this.promptAudioHost?.audio?.nativeElement;
-  }
-
   private ports(): SessionPorts<FrameRecording, SpeakingResult> {
     return {
       headerTimer: this.timerPort(),
@@ -125,12 +104,10 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
         setInterval: (handler, ms) => window.setInterval(handler, ms),
         clearInterval: (handle) => window.clearInterval(handle as number),
       },
-      playPrompt: () => {
-        const audio = this.promptAudio;
-        if (!audio || !this.currentQuestion?.srcPath) return Promise.reject(new Error('No question audio'));
-        return audio.play();
-      },
-      rewindPrompt: () => this.rewindPrompt(),
+      playPrompt: () => this.promptAudio?.play() ?? Promise.reject(new Error('No question audio')),
+      // Two questions may name the same audio, and then the element keeps its source: without the rewind
+      // the old question's prompt would play on and its end would count for the new one.
+      rewindPrompt: () => this.promptAudio?.rewind(),
       showTitle: (title) => (this.timeTitle = title),
       alert: (header, message) => void this.alerts.show({ header, message }),
       deviceAlert: (message) => this.blockingAlert.show(message),
