@@ -82,7 +82,7 @@ test.describe('mock runner', () => {
     test.setTimeout(120_000);
     await page.clock.install();
     await openRunner(page, '/mockTestMain/1/new/complete');
-    await expect(runner(page).heading).toHaveText('Instructions');
+    await expect(runner(page).instructionImages).toHaveCount(4);
     await expect(runner(page).close).toBeVisible();
     await passInstructionScreens(page);
 
@@ -336,7 +336,7 @@ test.describe('mock runner', () => {
     await pressHardwareBack(page);
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/mockTestMain\/1\/new\/complete$/);
-    await expect(runner(page).heading).toHaveText('Instructions');
+    await expect(runner(page).instructionImages).toHaveCount(4);
   });
 
   for (const path of ['/mockTestMain/1/x/complete', '/mockTestMain/1/new/all']) {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { type LoggedRequest, type StandInBackend, expect } from './fixtures';
 import { storeLogin } from './login';
-import { settle } from './speaking-clock';
+import { letMicrophoneRun, settle } from './speaking-clock';
 
 /** The runner page and its parts. */
 export function runner(page: Page) {
@@ -14,6 +14,8 @@ export function runner(page: Page) {
     sectionTime: root.locator('.section-time'),
     count: root.locator('.question-count'),
     heading: root.locator('.screen-heading').first(),
+    subHeading: root.locator('.screen-sub-heading'),
+    instructionImages: root.locator('img.instruction-image'),
     next: root.locator('ion-button.runner-next'),
     saveExit: root.locator('ion-button.save-exit'),
     step: root.locator('app-mock-step-host > *').first(),
@@ -46,10 +48,32 @@ const WRITTEN_ANSWER: MockStepAnswer = async (page, step) => {
 };
 
 /**
+ * A speaking step: the page clock is moved through its waits (its prompts and
+ * beep play in real time) until the recorder has started and "Next" shows;
+ * the fake microphone gets a second of real audio, then "Next" and "Yes"
+ * submit. On a question already submitted, "Next" and "Yes" report it again.
+ */
+export const SPEAKING_ANSWER: MockStepAnswer = async (page, step) => {
+  const next = step.locator('ion-button.step-next');
+  await expect(async () => {
+    if (!(await next.isVisible())) await page.clock.runFor(10_000);
+    await expect(next).toBeVisible({ timeout: 300 });
+  }).toPass({ intervals: [0], timeout: 30_000 });
+  await letMicrophoneRun(page);
+  await expect(next).not.toHaveAttribute('disabled');
+  await confirmNext(page, step);
+};
+
+/**
  * How a walk answers each module's step. A module not named here still shows
  * the placeholder; the step work adds its module's row when it replaces it.
  */
 export const MOCK_STEP_ANSWERS: Record<string, MockStepAnswer> = {
+  readAloud: SPEAKING_ANSWER,
+  repeatsentence: SPEAKING_ANSWER,
+  describeimage: SPEAKING_ANSWER,
+  retellLecture: SPEAKING_ANSWER,
+  answerShortQuestion: SPEAKING_ANSWER,
   summarized: WRITTEN_ANSWER,
   essay: WRITTEN_ANSWER,
   // The reading steps, answered with nothing.
@@ -149,6 +173,12 @@ export async function passInstructionScreens(page: Page): Promise<void> {
     await expect(runner(page).next).not.toHaveAttribute('disabled');
     await runner(page).next.click();
   }
+}
+
+/** Taps the runner's own "Next" once it is enabled. */
+export async function nextScreen(page: Page): Promise<void> {
+  await expect(runner(page).next).not.toHaveAttribute('disabled');
+  await runner(page).next.click();
 }
 
 /** Marks the document so that a test can tell when the app has been reloaded. */

@@ -33,8 +33,8 @@ class FakeReadAloudStep extends MockStep {
 const input = questionInput;
 
 describe('MockStepHostComponent', () => {
-  // Two modules shown without their steps, whatever MOCK_STEPS holds.
-  const { summarized, essay } = MOCK_STEPS;
+  // Two modules shown without their steps, and read aloud with a fake, whatever MOCK_STEPS holds.
+  const { readAloud, summarized, essay } = MOCK_STEPS;
   beforeEach(() => {
     FakeReadAloudStep.created = 0;
     MOCK_STEPS.readAloud = FakeReadAloudStep;
@@ -46,8 +46,7 @@ describe('MockStepHostComponent', () => {
     });
   });
   afterEach(() => {
-    delete MOCK_STEPS.readAloud;
-    Object.assign(MOCK_STEPS, { summarized, essay });
+    Object.assign(MOCK_STEPS, { readAloud, summarized, essay });
   });
 
   function host(module: string, data: MockQuestionInput) {

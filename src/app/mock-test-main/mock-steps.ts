@@ -1,6 +1,11 @@
 import type { Type } from '@angular/core';
 
 import type { MockModuleKey } from '../models/mock';
+import { MockAnswerShortQuestionComponent } from './mock-speaking/mock-answer-short-question.component';
+import { MockDescribeImageComponent } from './mock-speaking/mock-describe-image.component';
+import { MockReadAloudComponent } from './mock-speaking/mock-read-aloud.component';
+import { MockRepeatSentenceComponent } from './mock-speaking/mock-repeat-sentence.component';
+import { MockRetellLectureComponent } from './mock-speaking/mock-retell-lecture.component';
 import { MOCK_LISTENING_STEP_COMPONENTS } from './mock-listening/mock-listening-declarations';
 import {
   MockReadFillBlanksComponent,
@@ -18,6 +23,11 @@ import { MockEssayComponent, MockSummarizedWrittenTextComponent } from './mock-w
  * only: five step selectors equal those of practice screens.
  */
 export const MOCK_STEPS: Partial<Record<MockModuleKey, Type<MockStep>>> = {
+  readAloud: MockReadAloudComponent,
+  repeatsentence: MockRepeatSentenceComponent,
+  describeimage: MockDescribeImageComponent,
+  retellLecture: MockRetellLectureComponent,
+  answerShortQuestion: MockAnswerShortQuestionComponent,
   ...MOCK_LISTENING_STEP_COMPONENTS,
   summarized: MockSummarizedWrittenTextComponent,
   essay: MockEssayComponent,

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 
-import { type MockInstructionStep, MockRunnerEngine } from '../marking/mock/mock-runner-engine';
+import { MockRunnerEngine } from '../marking/mock/mock-runner-engine';
 import type { MockRunnerPorts, MockSectionTimer } from '../marking/mock/mock-runner-ports';
 import type { MockQuestionInput } from '../models/mock';
 import { AppReload } from '../platform/app-reload';
@@ -15,7 +15,6 @@ import { AlertsService, CONFIRMED_ROLE } from '../session/alerts.service';
 import { RequestRoadService, describeTransportError } from '../session/request-road.service';
 import { StoredLoginService } from '../session/stored-login.service';
 import type { CountdownTimer } from '../shared/countdown-timer/countdown-timer.component';
-import { MOCK_END_TEXTS, MOCK_SCREEN_HEADINGS, endSubHeading } from './mock-screens';
 
 /** The back button opens the Save & Exit confirmation; Ionic's own pop-up closing (100) goes first. */
 const BACK_BUTTON_PRIORITY = 20;
@@ -35,8 +34,6 @@ const BACK_BUTTON_PRIORITY = 20;
 export class MockTestMainPage implements OnInit, OnDestroy {
   @ViewChild('mainTimer', { static: true }) mainTimer!: CountdownTimer;
 
-  readonly headings = MOCK_SCREEN_HEADINGS;
-  readonly endTexts = MOCK_END_TEXTS;
   /** The dark theme was on when the page was last about to show. */
   darkMode = false;
 
@@ -53,15 +50,6 @@ export class MockTestMainPage implements OnInit, OnDestroy {
   private backSubscription?: Subscription;
 
   readonly engine = new MockRunnerEngine(this.ports());
-
-  get endSubHeading(): string {
-    return endSubHeading(this.engine.mockType);
-  }
-
-  /** The heading of a screen before the first question; null on the others. */
-  get screenHeading(): string | null {
-    return this.headings[this.engine.step as MockInstructionStep] ?? null;
-  }
 
   ngOnInit(): void {
     // Not awaited: the platform runs no further back-button handler while one is

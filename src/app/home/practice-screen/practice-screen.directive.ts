@@ -16,25 +16,20 @@ import {
 import type { TaskType } from '../../models/task-types';
 import { UserRecord } from '../../models/user-record';
 import { AlertsService } from '../../session/alerts.service';
-import { CountdownTimer, startTimerCount } from '../../shared/countdown-timer/countdown-timer.component';
+import {
+  CountdownTimer,
+  type TimerElementCount,
+  startTimerCount,
+} from '../../shared/countdown-timer/countdown-timer.component';
+import { type TimerElementPort, timerElementPort } from '../../shared/countdown-timer/timer-port';
 import { PromptAudioComponent } from '../../shared/prompt-audio/prompt-audio.component';
 import { PracticeHeaderComponent, PracticeHeaderHost } from './practice-header.component';
 
-/**
- * One count of a timer element, in whole seconds. Without an end (`to`
- * null), a count-up ends at its own start value, which never comes.
- */
-export interface ElementCount {
-  readonly from: number;
-  readonly to: number | null;
-  readonly direction: 'down' | 'up';
-}
+/** One count of a timer element, in whole seconds. */
+export type ElementCount = TimerElementCount;
 
-/** A timer element as the families' engines drive it: `start` replaces whatever it counted; `reset` stops it without a stop event. */
-export interface ElementTimerPort {
-  start(count: ElementCount): void;
-  reset(): void;
-}
+/** A timer element as the families' engines drive it. */
+export type ElementTimerPort = TimerElementPort;
 
 /**
  * What every practice screen shares with the practice home: the inputs it is
@@ -127,10 +122,7 @@ export abstract class PracticeScreen implements OnChanges, PracticeHeaderHost {
 
   /** A timer element (the header timer unless another is given, looked up at each call) as an engine's port. */
   protected timerPort(get: () => CountdownTimer | undefined = () => this.basicTimer): ElementTimerPort {
-    return {
-      start: (count) => this.startCount(count, get()),
-      reset: () => get()?.reset(),
-    };
+    return timerElementPort(get);
   }
 
   /**

@@ -1,27 +1,20 @@
 import { Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { recordingBlobFromBase64 } from '../../../marking/speaking/recording-blob';
 import { SpeakingFrameConfig } from '../../../marking/speaking/speaking-frame-config';
 import { SpeakingSession } from '../../../marking/speaking/speaking-session';
 import { SessionPorts } from '../../../marking/speaking/speaking-session-ports';
 import type { SpeakingResult } from '../../../models/speaking';
 import type { TaskType } from '../../../models/task-types';
 import { AppVisibility } from '../../../platform/app-visibility';
-import { AudioRecorder, isRecorderActive } from '../../../platform/audio-recorder';
 import { BlockingAlert } from '../../../platform/blocking-alert';
 import { HardwareBackButton } from '../../../platform/hardware-back-button';
+import { type FrameRecording, SessionRecorderPort } from '../../../platform/session-recorder';
 import { AlertsService } from '../../../session/alerts.service';
 import { CountdownTimer } from '../../../shared/countdown-timer/countdown-timer.component';
 import { PracticeScreen } from '../../practice-screen/practice-screen.directive';
 import { SpeakingAnswerRoad } from './speaking-answer-road.service';
 import { SpeakingFrameComponent, SpeakingFrameHost } from './speaking-frame.component';
-
-/** A finished recording: the audio object and its local playable address. */
-export interface FrameRecording {
-  readonly blob: Blob;
-  readonly src: string;
-}
 
 /**
  * The base of the seven speaking screens. A screen names its row of
@@ -46,7 +39,7 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
 
   @ViewChild(SpeakingFrameComponent, { static: true }) protected frame?: SpeakingFrameComponent;
 
-  private readonly recorder = inject(AudioRecorder);
+  private readonly recorder = inject(SessionRecorderPort);
   private readonly road = inject(SpeakingAnswerRoad);
   private readonly alerts = inject(AlertsService);
   private readonly blockingAlert = inject(BlockingAlert);
@@ -106,19 +99,7 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
     return {
       headerTimer: this.timerPort(),
       recordingTimer: this.timerPort(() => this.basicTimerAudio),
-      recorder: {
-        canRecord: () => this.recorder.canRecord(),
-        requestPermission: () => this.recorder.requestPermission(),
-        start: () => this.recorder.start(),
-        isRecording: async () => isRecorderActive(await this.recorder.status()),
-        stop: async () => {
-          const audio = await withinTime(this.recorder.stop(), STOP_ANSWER_MS);
-          const blob = recordingBlobFromBase64(audio.base64, audio.mimeType);
-          if (blob === null) throw new Error('The recording was not Base64');
-          return { blob, src: URL.createObjectURL(blob) };
-        },
-        release: (recording) => URL.revokeObjectURL(recording.src),
-      },
+      recorder: this.recorder,
       clock: {
         setInterval: (handler, ms) => window.setInterval(handler, ms),
         clearInterval: (handle) => window.clearInterval(handle as number),
@@ -147,19 +128,4 @@ export abstract class SpeakingScreen extends PracticeScreen implements SpeakingF
       log: (message, error) => console.warn(message + (error instanceof Error ? ': ' + error.message : '')),
     };
   }
-}
-
-/**
- * How long a recorder stop may take. The web recorder never answers a stop
- * whose audio it cannot read back (it throws inside its own event handler),
- * which would leave "Click to Stop" over a recording that has ended.
- */
-const STOP_ANSWER_MS = 10_000;
-
-function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: number | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = window.setTimeout(() => reject(new Error('The recorder did not answer the stop')), ms);
-  });
-  return Promise.race([work, late]).finally(() => window.clearTimeout(timer));
 }
